@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment of the build and are inlined into the bundle
+// (EXPO_PUBLIC_*). They are never committed; see README.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+
+const trackingText =
+  'Phrasebloom uses this to measure which campaigns bring new learners, so we can reach more people who want to learn idioms.';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Phrasebloom',
+  slug: 'phrasebloom',
+  scheme: 'phrasebloom',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'app.phrasebloom',
+    supportsTablet: false,
+    infoPlist: {
+      NSUserTrackingUsageDescription: trackingText,
+      ITSAppUsesNonExemptEncryption: false,
+    },
+  },
+  android: {
+    package: 'app.phrasebloom',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#0EA5E9',
+    },
+    permissions: ['VIBRATE', 'com.google.android.gms.permission.AD_ID'],
+  },
+  web: {
+    name: 'Phrasebloom',
+    shortName: 'Phrasebloom',
+    favicon: './assets/favicon.png',
+    backgroundColor: '#F0F9FF',
+    themeColor: '#0EA5E9',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#F0F9FF',
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
+    'expo-audio',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Phrasebloom',
+        scheme: facebookAppId ? `fb${facebookAppId}` : undefined,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: false,
+      },
+    ],
+  ],
+});

@@ -1,0 +1,56 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The real audio player needs native code; tests observe calls on these fakes.
+jest.mock('expo-audio', () => {
+  const players = [];
+  const createAudioPlayer = jest.fn(() => {
+    const player = {
+      replace: jest.fn(),
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(() => Promise.resolve()),
+      remove: jest.fn(),
+    };
+    players.push(player);
+    return player;
+  });
+  return { createAudioPlayer, __players: players, setAudioModeAsync: jest.fn(() => Promise.resolve()) };
+});
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+}));
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+  getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+}));
+
+jest.mock('react-native-tenjin', () => ({
+  __esModule: true,
+  default: { initialize: jest.fn(), connect: jest.fn() },
+}));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+}));
+
+// The real JS client keeps a flush interval alive, so Jest would never exit.
+jest.mock('mixpanel-react-native', () => {
+  const instances = [];
+  const Mixpanel = jest.fn().mockImplementation(function (token, auto, useNative) {
+    this.token = token;
+    this.args = [token, auto, useNative];
+    this.init = jest.fn(() => Promise.resolve());
+    this.track = jest.fn();
+    this.flush = jest.fn();
+    instances.push(this);
+  });
+  return { Mixpanel, __instances: instances };
+});

@@ -1,0 +1,51 @@
+import type { MixpanelProperties } from 'mixpanel-react-native';
+
+import { analyticsClient, type AnalyticsClient } from './client';
+
+let client: AnalyticsClient | null = analyticsClient;
+
+/** Tests point the events at a fake client. */
+export function setAnalyticsClient(next: AnalyticsClient | null): void {
+  client = next;
+}
+
+// Analytics must never disturb the caller: every failure of the client is dropped here.
+function send(eventName: string, properties?: MixpanelProperties): void {
+  if (!client) return;
+  try {
+    if (properties === undefined) client.track(eventName);
+    else client.track(eventName, properties);
+  } catch {
+    // dropped on purpose
+  }
+}
+
+export const trackOnThemesPress = (): void => send('Themes');
+export const trackOnFavoritesPress = (): void => send('Favorites');
+export const trackOnExamPress = (): void => send('Exam');
+export const trackOnSettingsPress = (): void => send('Settings');
+
+export const trackSwitchSound = (sound: boolean | undefined): void => send('Sound', { sound });
+export const trackSwitchVibration = (vibration: boolean | undefined): void =>
+  send('Vibration', { vibration });
+
+export const trackChooseTheme = (lessonId: number): void =>
+  send('Choose lesson', { 'Lesson ID': lessonId });
+
+export const trackStartPracticing = (lessonId?: number): void =>
+  send('Start practicing', { 'Lesson ID': lessonId ?? 'Favorites' });
+
+export const trackCorrectAnswer = (lessonId: number, idiomId: number): void =>
+  send('Correct answer', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
+
+export const trackIncorrectAnswer = (lessonId: number, idiomId: number): void =>
+  send('Incorrect answer', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
+
+export const trackUseHint = (lessonId: number, idiomId: number): void =>
+  send('Use hint', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
+
+export const trackExit = (lessonId: number, idiomId: number): void =>
+  send('Exit', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
+
+export const trackLessonCompleted = (lessonId: number): void =>
+  send('Lesson completed', { 'Lesson ID': lessonId, 'Exam Result': 'Practice mode' });

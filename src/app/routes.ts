@@ -1,0 +1,13 @@
+/** Route names of the screen stack; exact and case-sensitive. */
+export type RootStackParamList = {
+  home: undefined;
+  settings: undefined;
+  learnByTheme: undefined;
+  learnCardsPage: undefined;
+  learnFavoritesCardsPage: undefined;
+  practicePage: undefined;
+  exam: undefined;
+  examResult: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,20 @@
+import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
+import { initializeSounds } from '../feedback/sounds';
+import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
+
+let started = false;
+
+/** The start-up sequence; runs once per process, right after the first drawing. */
+export function runStartup(): void {
+  if (started) return;
+  started = true;
+  idiomsStore.initIdiomsData();
+  settingsStore.initSettings();
+  practiceModeStore.initPracticeData();
+  initializeSounds();
+  // Both start calls wait for the permission step, whatever its outcome.
+  void initTrackingStatus().then(() => {
+    initTenjin();
+    initFacebookSDK();
+  });
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { trackUseHint } from '../analytics/events';
+import { themeIdOf } from '../data/catalogue';
+import { lightImpactFeedback } from '../feedback/haptics';
+import { playPressSound } from '../feedback/sounds';
+import { practiceModeStore, settingsStore } from '../stores';
+import { ChevronLeftIcon, CloseIcon, TipIcon } from './icons';
+import { screenWidth } from './screenWidth';
+import { colors } from './theme';
+
+export interface NavHeaderProps {
+  title?: string;
+  callback: () => void;
+  close?: boolean;
+  withTip?: boolean;
+}
+
+function openTip(): void {
+  const question = practiceModeStore.currentQuestion;
+  // With nothing to practise there is no idiom to hint at.
+  if (!question) return;
+  trackUseHint(themeIdOf(question.theme), question.id);
+  playPressSound();
+  lightImpactFeedback();
+  settingsStore.setShowTipModal(true);
+}
+
+export const NavHeader = observer(function NavHeader({
+  title,
+  callback,
+  close = false,
+  withTip = false,
+}: NavHeaderProps) {
+  const onBackOrClose = () => {
+    playPressSound();
+    lightImpactFeedback();
+    callback();
+  };
+  // Read here so the header redraws with each new question.
+  void practiceModeStore.currentQuestion;
+
+  return (
+    <View style={styles.bar}>
+      {title !== undefined && (
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      {!close && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBackOrClose}
+          style={[styles.side, styles.back]}
+          hitSlop={4}
+        >
+          <ChevronLeftIcon />
+        </Pressable>
+      )}
+      {withTip && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hint"
+          onPress={openTip}
+          style={[styles.side, styles.tip]}
+          hitSlop={4}
+        >
+          <TipIcon />
+        </Pressable>
+      )}
+      {close && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onBackOrClose}
+          style={[styles.side, styles.close]}
+          hitSlop={8}
+        >
+          <CloseIcon />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 48,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 24, color: colors.ink, maxWidth: '70%' },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  back: { left: 0, paddingLeft: screenWidth * 0.03 },
+  close: { right: screenWidth * 0.02, paddingLeft: screenWidth * 0.03 },
+  tip: { left: 6 },
+});

@@ -1,0 +1,21 @@
+import { idioms } from './idioms';
+import { themes } from './themes';
+import type { Idiom, Theme } from './types';
+
+export { idioms, themes };
+export type { Idiom, Theme };
+
+/** The first theme whose title matches exactly (case, spaces and punctuation count). */
+export function findThemeByTitle(title: string): Theme | undefined {
+  return themes.find((theme) => theme.title === title);
+}
+
+/** Every idiom of the theme with this title, in catalogue order. */
+export function idiomsOfTheme(title: string, from: readonly Idiom[] = idioms): Idiom[] {
+  return from.filter((idiom) => idiom.theme === title);
+}
+
+/** Theme id for an idiom's theme title; 0 only if the catalogue were inconsistent. */
+export function themeIdOf(title: string): number {
+  return findThemeByTitle(title)?.id ?? 0;
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors, softShadow } from '../../controls/theme';
+import { idiomsStore } from '../../stores';
+
+export interface IdiomCardProps {
+  id: number;
+  idiom: string;
+  meaning: string;
+  example: string;
+  emoji: string;
+  /** Position among the cards, for screen readers: "Card 3 of 15". */
+  position?: { index: number; count: number };
+}
+
+export const IdiomCard = observer(function IdiomCard({
+  id,
+  idiom,
+  meaning,
+  example,
+  emoji,
+  position,
+}: IdiomCardProps) {
+  const favorite = idiomsStore.isFavorite(id);
+
+  const toggle = () => {
+    playPressSound();
+    lightImpactFeedback();
+    if (idiomsStore.isFavorite(id)) idiomsStore.removeFromFavorites(id);
+    else idiomsStore.addToFavorites(id);
+  };
+
+  return (
+    <View
+      style={styles.card}
+      role="group"
+      aria-label={position ? `Card ${position.index + 1} of ${position.count}` : undefined}
+      testID={`idiom-card-${id}`}
+    >
+      <View style={styles.headingRow}>
+        <Text style={styles.idiom} accessibilityRole="header">
+          {idiom}
+        </Text>
+        <Text style={styles.emoji} importantForAccessibility="no" accessibilityElementsHidden>
+          {emoji}
+        </Text>
+      </View>
+      <Text style={styles.heading}>Meaning</Text>
+      <Text style={styles.body}>{meaning}</Text>
+      <Text style={styles.heading}>Example</Text>
+      <Text style={styles.body}>{example}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+        accessibilityState={{ selected: favorite }}
+        onPress={toggle}
+        style={styles.starButton}
+        hitSlop={8}
+      >
+        <Text style={styles.star}>{favorite ? '\u2605' : '\u2606'}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: screenWidth * 0.9,
+    padding: 12,
+    gap: 24,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignSelf: 'center',
+    ...softShadow(5),
+  },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  idiom: { maxWidth: '80%', fontSize: 22, fontWeight: 'bold', color: colors.ink },
+  emoji: { fontSize: 22 },
+  heading: {
+    fontSize: 18,
+    textDecorationLine: 'underline',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: colors.ink,
+  },
+  body: { fontSize: 18, color: colors.ink },
+  starButton: { alignSelf: 'flex-end', minWidth: 44, alignItems: 'center' },
+  star: { fontSize: 36, fontWeight: 'bold', color: colors.star, lineHeight: 42 },
+});

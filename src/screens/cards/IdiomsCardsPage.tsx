@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { trackStartPracticing } from '../../analytics/events';
+import { openRoute, useGoBack } from '../../app/navigation';
+import { ActionButton } from '../../controls/ActionButton';
+import { DotsIndicator } from '../../controls/dots';
+import { NavHeader } from '../../controls/NavHeader';
+import { Pager } from '../../controls/Pager';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors } from '../../controls/theme';
+import { idiomsStore, practiceModeStore } from '../../stores';
+import { IdiomCard } from './IdiomCard';
+
+export interface IdiomsCardsPageProps {
+  onlyFavorites?: boolean;
+}
+
+export const EMPTY_FAVORITES_TEXT = 'Add some favorite idioms to practice them';
+
+export const IdiomsCardsPage = observer(function IdiomsCardsPage({
+  onlyFavorites = false,
+}: IdiomsCardsPageProps) {
+  const goBack = useGoBack();
+  const [page, setPage] = useState(0);
+
+  const list = onlyFavorites ? idiomsStore.favoriteList : idiomsStore.currentThemeIdioms;
+  const title = onlyFavorites ? 'Favorites' : idiomsStore.currentTheme.title;
+
+  const startPracticing = () => {
+    practiceModeStore.setIdiomsToPractice(list);
+    trackStartPracticing(onlyFavorites ? undefined : idiomsStore.currentTheme.id);
+    openRoute('practicePage');
+  };
+
+  // Favourites decide by the cards they would show: stored ids that match no idiom show nothing.
+  const empty = onlyFavorites && list.length === 0;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <NavHeader title={title} callback={goBack} />
+      {empty ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.emptyText}>{EMPTY_FAVORITES_TEXT}</Text>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Pager
+            pageCount={list.length}
+            currentIndex={page}
+            scrollEnabled
+            onPosition={setPage}
+            keyOf={(index) => `${list[index].id}-${list[index].idiom}`}
+            renderPage={(index) => {
+              const idiom = list[index];
+              return (
+                <ScrollView contentContainerStyle={styles.page}>
+                  <IdiomCard
+                    id={idiom.id}
+                    idiom={idiom.idiom}
+                    meaning={idiom.meaning}
+                    example={idiom.example}
+                    emoji={idiom.idiomImg}
+                    position={{ index, count: list.length }}
+                  />
+                </ScrollView>
+              );
+            }}
+          />
+          <View style={styles.actionStrip} pointerEvents="box-none">
+            <ActionButton title="Start practicing" variant="solid" onPress={startPracticing} />
+          </View>
+          <View style={styles.dots} pointerEvents="none">
+            <DotsIndicator curPage={page} maxPage={list.length} activeDotColor="#38BDF8" />
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  page: { paddingTop: 5, paddingBottom: 180, alignItems: 'center', width: screenWidth },
+  actionStrip: {
+    position: 'absolute',
+    bottom: 90,
+    width: screenWidth * 0.8,
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
+  dots: { position: 'absolute', bottom: 10, alignSelf: 'center' },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  trackOnExamPress,
+  trackOnFavoritesPress,
+  trackOnSettingsPress,
+  trackOnThemesPress,
+} from '../../analytics/events';
+import { openRoute } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
+import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
+import { PageButton } from '../../controls/PageButton';
+import { colors } from '../../controls/theme';
+import { resetStoredState } from '../../stores';
+
+/** Presses on the title before the next one resets everything stored. */
+export const RESET_PRESSES = 10;
+
+const buttons: { title: string; icon: React.ReactNode; track: () => void; route: RouteName }[] = [
+  { title: 'Theme', icon: <DocumentIcon />, track: trackOnThemesPress, route: 'learnByTheme' },
+  {
+    title: 'Favorites',
+    icon: <StarIcon />,
+    track: trackOnFavoritesPress,
+    route: 'learnFavoritesCardsPage',
+  },
+  { title: 'Exam', icon: <PencilIcon />, track: trackOnExamPress, route: 'exam' },
+  { title: 'Settings', icon: <GearIcon />, track: trackOnSettingsPress, route: 'settings' },
+];
+
+export function HomePage() {
+  const titlePresses = useRef(0);
+
+  // The hidden reset: no sign of a press, no confirmation.
+  const onTitlePress = () => {
+    if (titlePresses.current < RESET_PRESSES) {
+      titlePresses.current += 1;
+      return;
+    }
+    resetStoredState();
+    titlePresses.current = 0;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <Pressable onPress={onTitlePress} accessible={false} android_disableSound>
+          <Text accessibilityRole="header" style={styles.title}>
+            Phrasebloom
+          </Text>
+        </Pressable>
+        <Text style={styles.cap} accessibilityElementsHidden importantForAccessibility="no">
+          {'\u{1F393}'}
+        </Text>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <PageButton
+              key={button.route}
+              title={button.title}
+              icon={button.icon}
+              onPress={() => {
+                button.track();
+                openRoute(button.route);
+              }}
+            />
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  title: { fontSize: 36, color: colors.ink, fontWeight: '600' },
+  cap: { fontSize: 80, marginVertical: 16 },
+  buttons: { gap: 36, alignItems: 'center' },
+});

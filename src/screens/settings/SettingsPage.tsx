@@ -1,0 +1,63 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
+import { useGoBack } from '../../app/navigation';
+import { NavHeader } from '../../controls/NavHeader';
+import { colors } from '../../controls/theme';
+import { practiceModeStore, settingsStore } from '../../stores';
+import { levelRecord } from './levels';
+import { SettingSwitcher } from './SettingSwitcher';
+import { UserLevelDescription } from './UserLevelDescription';
+
+export const SettingsPage = observer(function SettingsPage() {
+  const goBack = useGoBack();
+
+  // The level follows the points when the screen is shown and whenever they change on it.
+  useEffect(
+    () =>
+      reaction(
+        () => practiceModeStore.activityPoints,
+        (points) => settingsStore.setLevel(points),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+
+  const level = levelRecord(settingsStore.skillLevel);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <NavHeader title="Settings" callback={goBack} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <UserLevelDescription emoji={level.emoji} description={level.description} />
+        <SettingSwitcher
+          title="Sound"
+          value={settingsStore.sound === true}
+          onChange={() => {
+            const before = settingsStore.sound;
+            settingsStore.switchSound();
+            trackSwitchSound(before);
+          }}
+        />
+        <SettingSwitcher
+          title="Vibration"
+          value={settingsStore.vibration === true}
+          onChange={() => {
+            const before = settingsStore.vibration;
+            settingsStore.switchVibration();
+            trackSwitchVibration(before);
+          }}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { trackChooseTheme } from '../../analytics/events';
+import { idiomsOfTheme } from '../../data/catalogue';
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors, softShadow } from '../../controls/theme';
+import { idiomsStore, practiceModeStore } from '../../stores';
+
+export interface ThemePreviewBlockProps {
+  id: number;
+  title: string;
+  img: string;
+  onPress: () => void;
+}
+
+export function ThemePreviewBlock({ id, title, img, onPress }: ThemePreviewBlockProps) {
+  const choose = () => {
+    playPressSound();
+    lightImpactFeedback();
+    idiomsStore.setCurrentTheme({ id, title, img });
+    trackChooseTheme(id);
+    practiceModeStore.setIdiomsToPractice(idiomsOfTheme(title, idiomsStore.idioms));
+    onPress();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={choose}
+      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+    >
+      <Text style={styles.img} importantForAccessibility="no" accessibilityElementsHidden>
+        {img}
+      </Text>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: screenWidth * 0.9,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...softShadow(5),
+  },
+  pressed: { backgroundColor: colors.pressed },
+  img: { fontSize: 24, marginRight: 8 },
+  title: { fontSize: 20, color: colors.ink, flexShrink: 1 },
+});

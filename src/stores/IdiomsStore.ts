@@ -1,0 +1,62 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { idioms as catalogueIdioms, themes as catalogueThemes } from '../data/catalogue';
+import type { Idiom, Theme } from '../data/types';
+import { STORAGE_KEYS, isIdList, loadKey, writeKey } from './storage';
+
+export class IdiomsStore {
+  themes: readonly Theme[] = [];
+  idioms: readonly Idiom[] = [];
+  /** Ids of favourite idioms, most recently added first. */
+  favoriteIdioms: number[] = [];
+  currentTheme: Theme = catalogueThemes[0];
+
+  constructor() {
+    // The catalogue is constant: watch the references, not every record.
+    makeAutoObservable(
+      this,
+      { themes: observableRef, idioms: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  initIdiomsData(): void {
+    this.themes = catalogueThemes;
+    this.idioms = catalogueIdioms;
+    void loadKey(STORAGE_KEYS.favorites, [], isIdList, this.setFavoritesLoaded);
+  }
+
+  setFavoritesLoaded(ids: number[]): void {
+    this.favoriteIdioms = ids.slice();
+  }
+
+  setCurrentTheme(theme: Theme): void {
+    this.currentTheme = theme;
+  }
+
+  addToFavorites(id: number): void {
+    this.favoriteIdioms = [id, ...this.favoriteIdioms];
+    void writeKey(STORAGE_KEYS.favorites, this.favoriteIdioms);
+  }
+
+  removeFromFavorites(id: number): void {
+    this.favoriteIdioms = this.favoriteIdioms.filter((entry) => entry !== id);
+    void writeKey(STORAGE_KEYS.favorites, this.favoriteIdioms);
+  }
+
+  isFavorite(id: number): boolean {
+    return this.favoriteIdioms.includes(id);
+  }
+
+  /** Favourite idioms in catalogue order. */
+  get favoriteList(): Idiom[] {
+    const ids = new Set(this.favoriteIdioms);
+    return this.idioms.filter((idiom) => ids.has(idiom.id));
+  }
+
+  /** The current theme's idioms in catalogue order. */
+  get currentThemeIdioms(): Idiom[] {
+    const title = this.currentTheme.title;
+    return this.idioms.filter((idiom) => idiom.theme === title);
+  }
+}

@@ -1,0 +1,147 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
+import { idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
+import type { Idiom } from '../data/types';
+import { shuffle } from './random';
+import { STORAGE_KEYS, isPoints, loadKey, writeKey } from './storage';
+
+export interface Question {
+  id: number;
+  theme: string;
+  meaning: string;
+  correctAnswer: string;
+  variants: string[];
+}
+
+export interface ExamAnswer {
+  questionIndex: number;
+  answer: string;
+}
+
+export const EXAM_QUESTION_COUNT = 15;
+
+/** A fresh random exam: the first 15 records of a shuffled copy of the whole catalogue. */
+export function drawExamIdioms(from: readonly Idiom[] = catalogueIdioms): Idiom[] {
+  return shuffle(from).slice(0, EXAM_QUESTION_COUNT);
+}
+
+export function buildQuestions(list: readonly Idiom[]): Question[] {
+  // Short lists cannot supply three wrong answers of their own, so they borrow the catalogue's.
+  const pool = list.length > 3 ? list : catalogueIdioms;
+  return list.map((idiom) => {
+    const others = pool.map((entry) => entry.idiom).filter((text) => text !== idiom.idiom);
+    const wrong = shuffle(others).slice(0, 3);
+    return {
+      id: idiom.id,
+      theme: idiom.theme,
+      meaning: idiom.meaning,
+      correctAnswer: idiom.idiom,
+      variants: shuffle([...wrong, idiom.idiom]),
+    };
+  });
+}
+
+export class PracticeModeStore {
+  idiomsToPractice: readonly Idiom[] = [];
+  questions: readonly Question[] = [];
+  currentQuestionIndex = 0;
+  tries = 0;
+  correctAnswers: string[] = [];
+  incorrectAnswers: string[] = [];
+  examAnswer: string | undefined = undefined;
+  examCorrectAnswers: ExamAnswer[] = [];
+  examIncorrectAnswers: ExamAnswer[] = [];
+  clearAnswersTrigger = false;
+  activityPoints = 0;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { idiomsToPractice: observableRef, questions: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get currentQuestion(): Question | undefined {
+    return this.questions[this.currentQuestionIndex];
+  }
+
+  initPracticeData(): void {
+    void loadKey(STORAGE_KEYS.activityPoints, 0, isPoints, this.setPointsLoaded);
+  }
+
+  setPointsLoaded(points: number): void {
+    this.activityPoints = points;
+  }
+
+  addActivityPoint(): void {
+    this.activityPoints += 1;
+    void writeKey(STORAGE_KEYS.activityPoints, this.activityPoints);
+  }
+
+  deleteActivityPoint(): void {
+    if (this.activityPoints <= 0) return;
+    this.activityPoints -= 1;
+    void writeKey(STORAGE_KEYS.activityPoints, this.activityPoints);
+  }
+
+  setIdiomsToPractice(list: readonly Idiom[]): void {
+    this.idiomsToPractice = list;
+    this.questions = buildQuestions(list);
+  }
+
+  checkAnswer(answer: string, exam = false): void {
+    const question = this.currentQuestion;
+    if (!question) return;
+    const right = answer === question.correctAnswer;
+
+    if (exam) {
+      this.examAnswer = answer;
+      const lessonId = themeIdOf(question.theme);
+      const entry: ExamAnswer = { questionIndex: this.currentQuestionIndex, answer };
+      if (right) {
+        trackCorrectAnswer(lessonId, question.id);
+        this.addActivityPoint();
+        this.examCorrectAnswers.push(entry);
+      } else {
+        trackIncorrectAnswer(lessonId, question.id);
+        this.examIncorrectAnswers.push(entry);
+      }
+    } else if (right) {
+      if (this.tries === 0) this.addActivityPoint();
+      this.correctAnswers.push(answer);
+    } else {
+      if (this.tries > 1) this.deleteActivityPoint();
+      this.tries += 1;
+      this.incorrectAnswers.push(answer);
+    }
+
+    this.clearAnswersTrigger = !this.clearAnswersTrigger;
+  }
+
+  clearExamAnswers(): void {
+    this.examAnswer = undefined;
+  }
+
+  nextQuestion(): void {
+    this.tries = 0;
+    if (this.currentQuestionIndex < this.questions.length - 1) this.currentQuestionIndex += 1;
+  }
+
+  /** Also forgets the try count, so wrong answers of a closed practice cost nothing later. */
+  resetCurrentQuestionIndex(): void {
+    this.currentQuestionIndex = 0;
+    this.tries = 0;
+  }
+
+  clearAnswers(): void {
+    this.correctAnswers = [];
+    this.incorrectAnswers = [];
+  }
+
+  clearAllExamAnswers(): void {
+    this.examCorrectAnswers = [];
+    this.examIncorrectAnswers = [];
+  }
+}

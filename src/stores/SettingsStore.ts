@@ -1,0 +1,63 @@
+import { makeAutoObservable } from 'mobx';
+
+import { STORAGE_KEYS, isBoolean, loadKey, writeKey } from './storage';
+
+/** Bounds of activity points at which each next level starts. */
+const LEVEL_BOUNDS = [5, 10, 15, 20] as const;
+
+export function levelForPoints(points: number): number {
+  return 1 + LEVEL_BOUNDS.filter((bound) => points >= bound).length;
+}
+
+export class SettingsStore {
+  /** Unset until the stored value has loaded; readers treat unset as off. */
+  sound: boolean | undefined = undefined;
+  vibration: boolean | undefined = undefined;
+  skillLevel = 1;
+  showTipModal = false;
+  ablePress = true;
+  trackingStatus = 'pending';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  initSettings(): void {
+    void loadKey(STORAGE_KEYS.sound, true, isBoolean, this.setSoundLoaded);
+    void loadKey(STORAGE_KEYS.vibration, true, isBoolean, this.setVibrationLoaded);
+  }
+
+  setSoundLoaded(value: boolean): void {
+    this.sound = value;
+  }
+
+  setVibrationLoaded(value: boolean): void {
+    this.vibration = value;
+  }
+
+  switchSound(): void {
+    this.sound = !this.sound;
+    void writeKey(STORAGE_KEYS.sound, this.sound);
+  }
+
+  switchVibration(): void {
+    this.vibration = !this.vibration;
+    void writeKey(STORAGE_KEYS.vibration, this.vibration);
+  }
+
+  setLevel(points: number): void {
+    this.skillLevel = levelForPoints(points);
+  }
+
+  setShowTipModal(open: boolean): void {
+    this.showTipModal = open;
+  }
+
+  setAblePress(able: boolean): void {
+    this.ablePress = able;
+  }
+
+  setTrackingStatus(status: string): void {
+    this.trackingStatus = status;
+  }
+}

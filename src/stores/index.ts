@@ -1,0 +1,23 @@
+import { IdiomsStore } from './IdiomsStore';
+import { PracticeModeStore } from './PracticeModeStore';
+import { SettingsStore } from './SettingsStore';
+import { removeAppKeys } from './storage';
+
+// One instance each for the life of the process, created in this order at load.
+export const idiomsStore = new IdiomsStore();
+export const settingsStore = new SettingsStore();
+export const practiceModeStore = new PracticeModeStore();
+
+/**
+ * The hidden reset: removes the app's keys, then reloads the three stores. The storage layer
+ * runs requests in the order issued, so the reads see the removal.
+ */
+export function resetStoredState(): void {
+  void removeAppKeys();
+  idiomsStore.initIdiomsData();
+  settingsStore.initSettings();
+  practiceModeStore.initPracticeData();
+}
+
+export { IdiomsStore, PracticeModeStore, SettingsStore };
+export type { ExamAnswer, Question } from './PracticeModeStore';

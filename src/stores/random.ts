@@ -1,0 +1,36 @@
+/** A source of numbers in [0, 1). Tests swap it for a seeded one. */
+export type RandomSource = () => number;
+
+let source: RandomSource = Math.random;
+
+export function setRandomSource(next: RandomSource): void {
+  source = next;
+}
+
+export function resetRandomSource(): void {
+  source = Math.random;
+}
+
+/** A fair (Fisher–Yates) shuffle into a new array; the input is left as it was. */
+export function shuffle<T>(items: readonly T[]): T[] {
+  const result = items.slice();
+  for (let i = result.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(source() * (i + 1));
+    const held = result[i];
+    result[i] = result[j];
+    result[j] = held;
+  }
+  return result;
+}
+
+/** A small deterministic generator (mulberry32) for reproducible tests. */
+export function seededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The only keys the application keeps. The analytics client shares the storage, so never clear it. */
+export const STORAGE_KEYS = {
+  sound: 'sound',
+  vibration: 'vibration',
+  favorites: 'favorites',
+  activityPoints: 'activityPoints',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+export const APP_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+
+// Every request runs after the previous one has settled, so a read issued after a removal
+// always sees the removal, whatever the backing storage does internally.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Reads a key's text; rejects when the storage refuses the read. */
+export function readKey(key: StorageKey): Promise<string | null> {
+  return enqueue(() => AsyncStorage.getItem(key));
+}
+
+/** Writes the compact JSON text of `value`. Fire and forget: a refused write changes nothing else. */
+export function writeKey(key: StorageKey, value: unknown): Promise<void> {
+  const text = JSON.stringify(value);
+  return enqueue(() => AsyncStorage.setItem(key, text)).catch(() => undefined);
+}
+
+/** Removes the application's own keys and nothing else. */
+export function removeAppKeys(): Promise<void> {
+  return enqueue(() => AsyncStorage.multiRemove([...APP_STORAGE_KEYS])).catch(() => undefined);
+}
+
+/**
+ * Loads one persisted value. Absent or empty text gives `fallback`; text that is not JSON, JSON
+ * of the wrong shape, or a refused read leaves the field untouched (`apply` is not called).
+ */
+export function loadKey<T>(
+  key: StorageKey,
+  fallback: T,
+  isValid: (value: unknown) => value is T,
+  apply: (value: T) => void,
+): Promise<void> {
+  return readKey(key).then(
+    (text) => {
+      if (text === null || text === undefined || text === '') {
+        apply(fallback);
+        return;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (isValid(parsed)) apply(parsed);
+    },
+    () => undefined,
+  );
+}
+
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export const isPoints = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+// Far more than the catalogue can ever produce; anything bigger is not our data.
+const MAX_FAVORITES = 1000;
+
+export const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) &&
+  value.length <= MAX_FAVORITES &&
+  value.every((id) => typeof id === 'number' && Number.isSafeInteger(id));
