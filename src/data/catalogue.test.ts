@@ -1,0 +1,155 @@
+import { findThemeByTitle, idioms, idiomsOfTheme, themes } from './catalogue';
+import type { Idiom } from './types';
+
+const codePoints = (text: string): number => Array.from(text).length;
+const hexCodePoints = (text: string): string[] =>
+  Array.from(text, (char) => (char.codePointAt(0) ?? 0).toString(16).toUpperCase());
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+const normalised = (text: string): string => text.toLowerCase().replace(/\s+/g, ' ').trim();
+
+type TextField = 'theme' | 'idiom' | 'idiomImg' | 'meaning' | 'example';
+const textFields: readonly TextField[] = ['theme', 'idiom', 'idiomImg', 'meaning', 'example'];
+
+/** Records whose field is outside the bounds, as "id: text" strings for a readable failure. */
+const outOfBounds = (
+  field: TextField,
+  measure: (text: string) => number,
+  min: number,
+  max: number,
+): string[] =>
+  idioms
+    .filter((record) => measure(record[field]) < min || measure(record[field]) > max)
+    .map((record) => `${record.id}: ${record[field]}`);
+
+describe('themes', () => {
+  it('lists the ten themes with their ids, titles and pictures', () => {
+    expect(themes.map(({ id, title, img }) => [id, title, hexCodePoints(img)])).toEqual([
+      [1, 'Animals', ['1F43B']],
+      [2, 'Body', ['1F4AA']],
+      [3, 'Colours', ['1F3A8']],
+      [4, 'Food', ['1F354']],
+      [5, 'Music', ['1F3BC']],
+      [6, 'Business, work', ['1F4BC']],
+      [7, 'House and its contents', ['1F3E1']],
+      [8, 'Plants, flowers, trees', ['1F333']],
+      [9, 'Weather', ['1F324', 'FE0F']],
+      [10, 'Transport', ['1F697']],
+    ]);
+  });
+});
+
+describe('idiom records', () => {
+  it('holds 152 records with 150 distinct ids', () => {
+    expect(idioms).toHaveLength(152);
+    expect(new Set(idioms.map((record) => record.id)).size).toBe(150);
+  });
+
+  it.each([
+    [1, 'Animals', 15, null],
+    [2, 'Body', 16, 24],
+    [3, 'Colours', 15, null],
+    [4, 'Food', 15, null],
+    [5, 'Music', 15, null],
+    [6, 'Business, work', 15, null],
+    [7, 'House and its contents', 15, null],
+    [8, 'Plants, flowers, trees', 16, 114],
+    [9, 'Weather', 15, null],
+    [10, 'Transport', 15, null],
+  ] as const)('theme %i "%s" has %i records', (themeId, title, count, doubledId) => {
+    const records = idiomsOfTheme(title);
+    expect(records).toHaveLength(count);
+
+    const ids = records.map((record) => record.id);
+    expect([...new Set(ids)]).toEqual(range(15 * (themeId - 1) + 1, 15 * themeId));
+
+    const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(repeated).toEqual(doubledId === null ? [] : [doubledId]);
+
+    if (doubledId !== null) {
+      const positions = idioms
+        .map((record, index) => (record.id === doubledId ? index : -1))
+        .filter((index) => index >= 0);
+      expect(positions).toHaveLength(2);
+      expect(positions[1] - positions[0]).toBe(1);
+      const [first, second] = positions.map((index) => idioms[index]);
+      expect(first.idiom).not.toBe(second.idiom);
+      expect(first.theme).toBe(title);
+      expect(second.theme).toBe(title);
+    }
+  });
+
+  it('is in non-decreasing id order', () => {
+    const descents = idioms.filter(
+      (record, index) => index > 0 && record.id < idioms[index - 1].id,
+    );
+    expect(descents).toEqual([]);
+  });
+
+  it('gives every record the title of a theme, matching the block its id belongs to', () => {
+    const titles = themes.map((theme) => theme.title);
+    const misplaced = idioms.filter(
+      (record: Idiom) => record.theme !== titles[Math.ceil(record.id / 15) - 1],
+    );
+    expect(misplaced).toEqual([]);
+    expect(idioms.every((record) => titles.includes(record.theme))).toBe(true);
+  });
+
+  it('never repeats an idiom text, even ignoring case and spacing', () => {
+    const texts = idioms.map((record) => normalised(record.idiom));
+    expect(new Set(texts).size).toBe(idioms.length);
+  });
+
+  it('has no empty text', () => {
+    const empty = idioms.filter((record) =>
+      textFields.some((field) => record[field].trim().length === 0),
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it.each([
+    ['idiom', 7, 40],
+    ['meaning', 9, 136],
+    ['example', 27, 147],
+  ] as const)('keeps %s between %i and %i characters', (field, min, max) => {
+    expect(outOfBounds(field, codePoints, min, max)).toEqual([]);
+  });
+
+  it('keeps every picture between 1 and 7 code points and 2 and 11 UTF-16 units', () => {
+    expect(outOfBounds('idiomImg', codePoints, 1, 7)).toEqual([]);
+    expect(outOfBounds('idiomImg', (text) => text.length, 2, 11)).toEqual([]);
+  });
+
+  it('uses the typographic apostrophe in its texts', () => {
+    const straight = idioms.filter((record) =>
+      (['idiom', 'meaning', 'example'] as const).some((field) => record[field].includes("'")),
+    );
+    expect(straight).toEqual([]);
+  });
+});
+
+describe('lookups', () => {
+  it('finds a theme by its exact title', () => {
+    const theme = findThemeByTitle('Business, work');
+    expect(theme).toBe(themes[5]);
+    expect(theme?.id).toBe(6);
+  });
+
+  it.each([
+    'business, work',
+    'BUSINESS, WORK',
+    'Business, Work',
+    'Business,work',
+    'Business,  work',
+    ' Business, work',
+    'Business, work ',
+  ])('finds nothing for the near-miss title %j', (title) => {
+    expect(findThemeByTitle(title)).toBeUndefined();
+  });
+
+  it('lists the Body idioms with both id-24 records', () => {
+    const body = idiomsOfTheme('Body');
+    expect(body).toHaveLength(16);
+    expect(body.filter((record) => record.id === 24)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
+import { practiceModeStore, settingsStore } from '../../stores';
+import { levels } from './levels';
+import { SettingsPage } from './SettingsPage';
+
+jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
+jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
+jest.mock('../../analytics/events', () => ({
+  trackSwitchSound: jest.fn(),
+  trackSwitchVibration: jest.fn(),
+  trackUseHint: jest.fn(),
+}));
+jest.mock('../../app/navigation', () => ({ useGoBack: () => jest.fn() }));
+
+const codePoints = (text: string) =>
+  [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => {
+    settingsStore.setSoundLoaded(true);
+    settingsStore.setVibrationLoaded(true);
+    practiceModeStore.setPointsLoaded(0);
+    settingsStore.setLevel(0);
+  });
+});
+
+describe('SettingsPage', () => {
+  it('flips sound off, reports the value before the flip, and gives no press feedback', () => {
+    render(<SettingsPage />);
+    fireEvent(screen.getByRole('switch', { name: 'Sound' }), 'valueChange', false);
+    expect(settingsStore.sound).toBe(false);
+    expect(trackSwitchSound).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', false);
+    expect(playPressSound).not.toHaveBeenCalled();
+    expect(lightImpactFeedback).not.toHaveBeenCalled();
+  });
+
+  it('reports each vibration flip with the value it had before', () => {
+    render(<SettingsPage />);
+    const vibration = () => screen.getByRole('switch', { name: 'Vibration' });
+    fireEvent(vibration(), 'valueChange', false);
+    fireEvent(vibration(), 'valueChange', true);
+    expect(jest.mocked(trackSwitchVibration).mock.calls).toEqual([[true], [false]]);
+    expect(settingsStore.vibration).toBe(true);
+  });
+
+  it('follows settings that load after the screen opened', () => {
+    act(() => {
+      settingsStore.sound = undefined;
+    });
+    render(<SettingsPage />);
+    expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', false);
+    act(() => settingsStore.setSoundLoaded(true));
+    expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', true);
+  });
+
+  it.each([
+    [0, 1],
+    [5, 2],
+    [19, 4],
+    [20, 5],
+  ])('with %i points shows level %i and follows later changes', (points, level) => {
+    act(() => practiceModeStore.setPointsLoaded(points));
+    render(<SettingsPage />);
+    expect(settingsStore.skillLevel).toBe(level);
+    expect(screen.getByTestId('level-points')).toHaveTextContent(`${points} pt`);
+    expect(screen.getByTestId('level-description')).toHaveTextContent(
+      levels[level - 1].description,
+    );
+    act(() => practiceModeStore.addActivityPoint());
+    expect(screen.getByTestId('level-points')).toHaveTextContent(`${points + 1} pt`);
+  });
+});
+
+describe('levels', () => {
+  it('carries the exact pictures, the last one with two variation selectors', () => {
+    expect(levels.map((record) => codePoints(record.emoji).join(' '))).toEqual([
+      '1F476 1F3FB',
+      '1F466 1F3FB',
+      '1F64B 1F3FB',
+      '1F468 1F3FB 200D 1F393 FE0F',
+      '1F468 1F3FB 200D 1F3EB FE0F FE0F',
+    ]);
+  });
+});
