@@ -4,6 +4,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // (EXPO_PUBLIC_*). They are never committed; see README.
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
 
+const facebookPlugin: [string, Record<string, unknown>] = [
+  'react-native-fbsdk-next',
+  {
+    appID: facebookAppId,
+    clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+    displayName: 'Phrasebloom',
+    scheme: `fb${facebookAppId}`,
+    advertiserIDCollectionEnabled: false,
+    autoLogAppEventsEnabled: false,
+    isAutoInitEnabled: false,
+  },
+];
+
 const trackingText =
   'Phrasebloom uses this to measure which campaigns bring new learners, so we can reach more people who want to learn idioms.';
 
@@ -53,17 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     'expo-audio',
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: facebookAppId,
-        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
-        displayName: 'Phrasebloom',
-        scheme: facebookAppId ? `fb${facebookAppId}` : undefined,
-        advertiserIDCollectionEnabled: false,
-        autoLogAppEventsEnabled: false,
-        isAutoInitEnabled: false,
-      },
-    ],
+    // The social SDK's native setup needs its app id; a build without one leaves it out.
+    ...(facebookAppId ? [facebookPlugin] : []),
   ],
 });

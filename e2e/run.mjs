@@ -1,0 +1,127 @@
+// Runs the browser tests: finds Chromium, exports the web build with a throw-away analytics
+// token, picks a free port and starts Playwright. Extra arguments go to `playwright test`
+// (for example a file filter: `node e2e/run.mjs smoke`).
+//
+// E2E_SKIP_EXPORT=1 reuses an existing dist/ made by an earlier run (fast local reruns).
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { accessSync, constants, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+// The token the current dist/ was built with; a dot-file, so the test server never serves it.
+const tokenFile = path.join(dist, '.e2e-build-token');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    if (isExecutable(candidate)) return candidate;
+  }
+  return null;
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.error) {
+    console.error(`Could not run ${command}: ${result.error.message}`);
+    return 1;
+  }
+  if (result.signal) return 1;
+  return result.status ?? 1;
+}
+
+function readBuiltToken() {
+  try {
+    const token = readFileSync(tokenFile, 'utf8').trim();
+    return /^[0-9a-f]{32}$/.test(token) ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      "No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
+    );
+    return 1;
+  }
+
+  const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  let token = process.env.E2E_SKIP_EXPORT === '1' ? readBuiltToken() : null;
+  if (token && existsSync(path.join(dist, 'index.html'))) {
+    console.log('E2E_SKIP_EXPORT=1: reusing dist/');
+  } else {
+    token = randomBytes(16).toString('hex');
+    rmSync(tokenFile, { force: true });
+    console.log('Exporting the web build into dist/ ...');
+    // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so without
+    // it the bundle could keep the token of an earlier build.
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+    const status = run(npx, exportArgs, {
+      ...process.env,
+      ...expoEnv,
+      EXPO_PUBLIC_MIXPANEL_TOKEN: token,
+    });
+    if (status !== 0) {
+      console.error(`The web export failed (exit code ${status}).`);
+      return status;
+    }
+    writeFileSync(tokenFile, token + '\n');
+  }
+
+  const port = await freePort();
+  console.log(`Browser tests in ${chromium}, served on http://127.0.0.1:${port}/`);
+  return run(
+    npx,
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: String(port),
+      E2E_TOKEN: token,
+    },
+  );
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`The browser tests could not start: ${error?.message ?? error}`);
+    process.exit(1);
+  },
+);
