@@ -13,8 +13,9 @@ export function runStartup(): void {
   practiceModeStore.initPracticeData();
   initializeSounds();
   // Both start calls wait for the permission step, whatever its outcome.
-  void initTrackingStatus().then(() => {
+  const startTrackers = (): void => {
     initTenjin();
     initFacebookSDK();
-  });
+  };
+  void initTrackingStatus().then(startTrackers, startTrackers);
 }

@@ -48,6 +48,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
       ) : (
         <View style={styles.body}>
           <Pager
+            testID="cards-pager"
             pageCount={list.length}
             currentIndex={page}
             scrollEnabled

@@ -20,9 +20,8 @@ export function SettingSwitcher({ title, value, onChange }: SettingSwitcherProps
         {title}
       </Text>
       <Switch
-        accessibilityRole="switch"
+        // The switch carries its own role and checked state; it only needs its name.
         accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: '#A1A1AA', true: '#BAE6FD' }}

@@ -1,0 +1,99 @@
+import { deferred, flushPromises } from '../test-utils/async';
+
+jest.mock('../analytics/tracking', () => ({
+  initTrackingStatus: jest.fn(),
+  initTenjin: jest.fn(),
+  initFacebookSDK: jest.fn(),
+}));
+jest.mock('../feedback/sounds', () => ({ initializeSounds: jest.fn() }));
+jest.mock('../stores', () => ({
+  idiomsStore: { initIdiomsData: jest.fn() },
+  settingsStore: { initSettings: jest.fn() },
+  practiceModeStore: { initPracticeData: jest.fn() },
+}));
+
+interface StartUp {
+  runStartup: () => void;
+  permission: ReturnType<typeof deferred<void>>;
+  steps: Record<string, jest.Mock>;
+}
+
+/** A fresh copy of the start-up (it runs once per process) with its own mocked steps. */
+function freshStartUp(): StartUp {
+  let startUp: StartUp | undefined;
+  jest.isolateModules(() => {
+    const tracking = jest.requireMock<Record<string, jest.Mock>>('../analytics/tracking');
+    const sounds = jest.requireMock<Record<string, jest.Mock>>('../feedback/sounds');
+    const stores = jest.requireMock<Record<string, Record<string, jest.Mock>>>('../stores');
+    const permission = deferred<void>();
+    tracking.initTrackingStatus.mockReturnValue(permission.promise);
+    const { runStartup } = jest.requireActual<typeof import('./startup')>('./startup');
+    startUp = {
+      runStartup,
+      permission,
+      steps: {
+        initIdiomsData: stores.idiomsStore.initIdiomsData,
+        initSettings: stores.settingsStore.initSettings,
+        initPracticeData: stores.practiceModeStore.initPracticeData,
+        initializeSounds: sounds.initializeSounds,
+        initTrackingStatus: tracking.initTrackingStatus,
+        initTenjin: tracking.initTenjin,
+        initFacebookSDK: tracking.initFacebookSDK,
+      },
+    };
+  });
+  if (!startUp) throw new Error('the start-up did not load');
+  return startUp;
+}
+
+/** Names of the steps that ran, in the order of their first call, each with its call count. */
+function stepsRun(steps: Record<string, jest.Mock>): string[] {
+  return Object.entries(steps)
+    .filter(([, step]) => step.mock.calls.length > 0)
+    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+    .map(([name, step]) => `${name} x${step.mock.calls.length}`);
+}
+
+const BEFORE_PERMISSION = [
+  'initIdiomsData x1',
+  'initSettings x1',
+  'initPracticeData x1',
+  'initializeSounds x1',
+  'initTrackingStatus x1',
+];
+const ALL_STEPS = [...BEFORE_PERMISSION, 'initTenjin x1', 'initFacebookSDK x1'];
+
+it('loads the stores and sounds and asks for permission at once, starting trackers only after', async () => {
+  const { runStartup, permission, steps } = freshStartUp();
+
+  runStartup();
+  await flushPromises();
+  expect(stepsRun(steps)).toEqual(BEFORE_PERMISSION);
+
+  permission.resolve();
+  await flushPromises();
+  expect(stepsRun(steps)).toEqual(ALL_STEPS);
+});
+
+it('starts the trackers also when the permission step failed', async () => {
+  const { runStartup, permission, steps } = freshStartUp();
+
+  runStartup();
+  permission.reject(new Error('permission step broke'));
+  await flushPromises();
+
+  expect(stepsRun(steps)).toEqual(ALL_STEPS);
+});
+
+it('does nothing when run a second time', async () => {
+  const { runStartup, permission, steps } = freshStartUp();
+
+  runStartup();
+  runStartup();
+  permission.resolve();
+  await flushPromises();
+  runStartup();
+  await flushPromises();
+
+  expect(stepsRun(steps)).toEqual(ALL_STEPS);
+});

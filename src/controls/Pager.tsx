@@ -1,0 +1,168 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { screenWidth } from './screenWidth';
+
+export interface PagerHandle {
+  /** Turns to a page with the usual page-turn animation. */
+  scrollToPage(index: number): void;
+}
+
+export interface PagerProps {
+  pageCount: number;
+  /** Builds a page's content; called only for pages next to `currentIndex`. */
+  renderPage: (index: number) => React.ReactNode;
+  /** The page the owner considers current: it and its two neighbours get content. */
+  currentIndex: number;
+  scrollEnabled?: boolean;
+  /** The first page in view, reported while scrolling. */
+  onPosition?: (index: number) => void;
+  /** The page the pager came to rest on. */
+  onSettled?: (index: number) => void;
+  /** A stable key per page; the index serves when pages never change identity. */
+  keyOf?: (index: number) => string;
+  testID?: string;
+  ref?: Ref<PagerHandle>;
+}
+
+const PAGE_WIDTH = screenWidth;
+// An offset a hair short of a page boundary (389.9999 of 390) still counts as that page.
+const POSITION_EPSILON = 0.01;
+// The web has no momentum events: a pause this long after the last scroll event is a rest.
+const WEB_SETTLE_MS = 150;
+
+function pageAt(offset: number): number {
+  return Math.floor(offset / PAGE_WIDTH + POSITION_EPSILON);
+}
+
+export function Pager({
+  pageCount,
+  renderPage,
+  currentIndex,
+  scrollEnabled = true,
+  onPosition,
+  onSettled,
+  keyOf,
+  testID,
+  ref,
+}: PagerProps) {
+  const listRef = useRef<FlatList<number>>(null);
+  const lastPosition = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Pages take the pager's measured height, so each one fills it on every platform.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage(index: number) {
+        if (index < 0 || index >= pageCount) return;
+        listRef.current?.scrollToIndex({ index, animated: true });
+      },
+    }),
+    [pageCount],
+  );
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = useCallback(
+    (offset: number) => {
+      onSettled?.(Math.round(offset / PAGE_WIDTH));
+    },
+    [onSettled],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      const position = pageAt(offset);
+      if (position !== lastPosition.current) {
+        lastPosition.current = position;
+        onPosition?.(position);
+      }
+      if (Platform.OS === 'web') {
+        clearTimeout(settleTimer.current);
+        settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+      }
+    },
+    [onPosition, settle],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setPageHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ index }: ListRenderItemInfo<number>) => {
+      const near = Math.abs(index - currentIndex) <= 1;
+      const current = index === currentIndex;
+      return (
+        <View
+          style={[styles.page, pageHeight !== undefined && { height: pageHeight }]}
+          // Neighbours are drawn off screen; a screen reader must not wander into them.
+          accessibilityElementsHidden={!current}
+          importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!current}
+        >
+          {near ? renderPage(index) : null}
+        </View>
+      );
+    },
+    [currentIndex, pageHeight, renderPage],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      style={styles.list}
+      data={pages}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      initialScrollIndex={0}
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+      keyExtractor={(index) => (keyOf ? keyOf(index) : String(index))}
+      extraData={renderItem}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      onLayout={onLayout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  page: { width: PAGE_WIDTH },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DOT_MARGIN, defaultEmptyDotSize } from './dotStyle';
+
+export { defaultEmptyDotSize };
+
+/** An invisible square that takes up room in the strip, so its ends can scroll past the view. */
+export function EmptyDot() {
+  return <View testID="dot-empty" style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    width: defaultEmptyDotSize,
+    height: defaultEmptyDotSize,
+    margin: DOT_MARGIN,
+    backgroundColor: '#FFFFFF',
+    opacity: 0,
+  },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { screenWidth } from '../screenWidth';
+import { colors, softShadow } from '../theme';
+
+export interface QuestionBlockProps {
+  /** The text shown: every quiz page passes the question's meaning. */
+  question: string;
+}
+
+export function QuestionBlock({ question }: QuestionBlockProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.text}>{question}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: screenWidth * 0.9,
+    minHeight: 256,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    ...softShadow(4),
+  },
+  text: { fontSize: 26, color: colors.ink, textAlign: 'center' },
+});

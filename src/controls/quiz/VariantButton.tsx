@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
+import {
+  playCorrectAnswerSound,
+  playExamChooseVariantSound,
+  playWrongAnswerSound,
+} from '../../feedback/sounds';
+import { practiceModeStore, settingsStore, type ExamAnswer } from '../../stores';
+import { ReviewCheckIcon } from '../icons';
+import { screenWidth } from '../screenWidth';
+import { colors, softShadow } from '../theme';
+
+export interface VariantButtonProps {
+  idiom: string;
+  exam?: boolean;
+  /** Review mode: shows how question `index` was answered; wins over `exam`. */
+  result?: boolean;
+  index?: number;
+  testID?: string;
+}
+
+type Mode = 'practice' | 'exam' | 'review';
+
+interface Look {
+  fill: string;
+  border?: string;
+}
+
+const WHITE: Look = { fill: colors.white };
+const RIGHT: Look = { fill: '#A7F3D0', border: '#059669' };
+const WRONG: Look = { fill: '#FDA4AF', border: '#9F1239' };
+const CHOSEN: Look = { fill: '#BAE6FD', border: '#0284C7' };
+
+/**
+ * The press handler can come before or after the end of the touch: React Native delays the end of
+ * a short tap until after the press, ends a longer hold before it, and the web delivers the press
+ * as a separate click event. The feedback waits this long for the press, and runs at once when
+ * the press arrives; a long press or a touch slid off the button gets it when the wait is over.
+ */
+const PRESS_WAIT_MS = Platform.OS === 'web' ? 50 : 0;
+
+function holds(list: readonly ExamAnswer[], index: number, idiom: string): boolean {
+  return list.some((entry) => entry.questionIndex === index && entry.answer === idiom);
+}
+
+function lookOf(mode: Mode, idiom: string, index: number): Look {
+  const store = practiceModeStore;
+  switch (mode) {
+    case 'practice':
+      if (store.correctAnswers.includes(idiom)) return RIGHT;
+      if (store.incorrectAnswers.includes(idiom)) return WRONG;
+      return WHITE;
+    case 'exam':
+      return store.examAnswer === idiom ? CHOSEN : WHITE;
+    case 'review':
+      if (holds(store.examCorrectAnswers, index, idiom)) return RIGHT;
+      if (holds(store.examIncorrectAnswers, index, idiom)) return WRONG;
+      return WHITE;
+  }
+}
+
+function touchEndFeedback(mode: Mode): void {
+  if (mode === 'exam') playExamChooseVariantSound();
+  // After a practice tap the lists hold exactly the answer just given.
+  if (practiceModeStore.incorrectAnswers.length > 0) {
+    playWrongAnswerSound();
+    simpleVibration();
+  }
+  if (practiceModeStore.correctAnswers.length > 0) playCorrectAnswerSound();
+  lightImpactFeedback();
+}
+
+function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolean): string {
+  if (mode === 'review') {
+    const chosen = look !== WHITE ? ', your answer' : '';
+    return `${idiom}${chosen}${isCorrectVariant ? ', correct answer' : ''}`;
+  }
+  if (mode === 'practice' && look === RIGHT) return `${idiom}, right`;
+  if (mode === 'practice' && look === WRONG) return `${idiom}, wrong`;
+  return idiom;
+}
+
+export const VariantButton = observer(function VariantButton({
+  idiom,
+  exam = false,
+  result = false,
+  index = 0,
+  testID,
+}: VariantButtonProps) {
+  const mode: Mode = result ? 'review' : exam ? 'exam' : 'practice';
+  const pendingFeedback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const look = lookOf(mode, idiom, index);
+  const isCorrectVariant =
+    mode === 'review' && practiceModeStore.questions[index]?.correctAnswer === idiom;
+  const locked = !settingsStore.ablePress;
+
+  const runFeedback = () => {
+    pendingFeedback.current = undefined;
+    touchEndFeedback(mode);
+  };
+
+  const onPressOut = () => {
+    clearTimeout(pendingFeedback.current);
+    pendingFeedback.current = setTimeout(runFeedback, PRESS_WAIT_MS);
+  };
+
+  const onPress = () => {
+    if (mode !== 'review') {
+      practiceModeStore.checkAnswer(idiom, mode === 'exam');
+      settingsStore.setAblePress(false);
+    }
+    // The touch already ended: give its feedback now that the answer is in the store.
+    if (pendingFeedback.current !== undefined) {
+      clearTimeout(pendingFeedback.current);
+      runFeedback();
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(mode, idiom, look, isCorrectVariant)}
+      accessibilityState={{ disabled: locked, selected: look !== WHITE }}
+      disabled={locked}
+      onPress={onPress}
+      // Present so that a held touch is a long press and not an answer.
+      onLongPress={() => undefined}
+      onPressOut={onPressOut}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: look.fill },
+        look.border !== undefined && { borderWidth: 2, borderColor: look.border },
+        pressed && mode !== 'review' && styles.pressed,
+      ]}
+    >
+      <Text style={styles.text} numberOfLines={2}>
+        {idiom}
+      </Text>
+      {isCorrectVariant && (
+        <View testID="review-check">
+          <ReviewCheckIcon />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: screenWidth * 0.9,
+    height: 64,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 12,
+    ...softShadow(2),
+  },
+  pressed: { backgroundColor: colors.pressed },
+  text: { flexShrink: 1, fontSize: 20, color: colors.ink },
+});

@@ -1,0 +1,2 @@
+export { QuestionBlock, type QuestionBlockProps } from './QuestionBlock';
+export { VariantButton, type VariantButtonProps } from './VariantButton';

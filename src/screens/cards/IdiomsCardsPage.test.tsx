@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { trackStartPracticing } from '../../analytics/events';
+import { openRoute } from '../../app/navigation';
+import { idiomsOfTheme, themes } from '../../data/catalogue';
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
+import { idiomsStore, practiceModeStore } from '../../stores';
+import { EMPTY_FAVORITES_TEXT, IdiomsCardsPage } from './IdiomsCardsPage';
+
+jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
+jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
+jest.mock('../../analytics/events', () => ({
+  trackStartPracticing: jest.fn(),
+  trackUseHint: jest.fn(),
+}));
+jest.mock('../../app/navigation', () => ({ openRoute: jest.fn(), useGoBack: () => jest.fn() }));
+
+const calls: string[] = [];
+beforeEach(() => {
+  calls.length = 0;
+  jest.clearAllMocks();
+  idiomsStore.initIdiomsData();
+  act(() => {
+    idiomsStore.setFavoritesLoaded([]);
+    idiomsStore.setCurrentTheme(themes[0]);
+  });
+  jest.mocked(playPressSound).mockImplementation(() => void calls.push('sound'));
+  jest.mocked(lightImpactFeedback).mockImplementation(() => void calls.push('haptic'));
+});
+
+const star = (id: number) =>
+  within(screen.getAllByTestId(`idiom-card-${id}`)[0]).getByRole('button');
+
+describe('IdiomsCardsPage for a theme', () => {
+  it('shows the theme title, its first card and dots for every card', () => {
+    render(<IdiomsCardsPage />);
+    expect(screen.getByRole('header', { name: 'Animals' })).toBeTruthy();
+    expect(screen.getByTestId('idiom-card-1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(15);
+  });
+
+  it('toggles the star with sound and haptic first, and stores the list', () => {
+    render(<IdiomsCardsPage />);
+    fireEvent.press(star(1));
+    expect(calls).toEqual(['sound', 'haptic']);
+    expect(idiomsStore.favoriteIdioms).toEqual([1]);
+    expect(star(1)).toHaveAccessibleName('Remove from favorites');
+    expect(screen.getByText('\u2605')).toBeTruthy();
+    fireEvent.press(star(1));
+    expect(idiomsStore.favoriteIdioms).toEqual([]);
+    expect(star(1)).toHaveAccessibleName('Add to favorites');
+  });
+
+  it('hands the shown list to the practice, reports the theme id, then opens the practice', () => {
+    act(() => idiomsStore.setCurrentTheme(themes[2]));
+    jest.mocked(openRoute).mockImplementation(() => {
+      calls.push(`open with ${practiceModeStore.questions.length}`);
+    });
+    render(<IdiomsCardsPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+    expect(trackStartPracticing).toHaveBeenCalledWith(3);
+    expect(practiceModeStore.idiomsToPractice).toEqual(idiomsOfTheme('Colours'));
+    expect(calls).toEqual(['sound', 'open with 15']);
+    expect(openRoute).toHaveBeenCalledWith('practicePage');
+  });
+});
+
+describe('IdiomsCardsPage for the favourites', () => {
+  it('shows favourites in catalogue order, whatever order they were starred in', () => {
+    act(() => idiomsStore.setFavoritesLoaded([12, 5, 30]));
+    render(<IdiomsCardsPage onlyFavorites />);
+    expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+    expect(practiceModeStore.idiomsToPractice.map((idiom) => idiom.id)).toEqual([5, 12, 30]);
+    expect(jest.mocked(trackStartPracticing).mock.calls).toEqual([[undefined]]);
+  });
+
+  it('shows both records of a shared id and drops a card as soon as it is unstarred', () => {
+    act(() => idiomsStore.setFavoritesLoaded([24, 3]));
+    render(<IdiomsCardsPage onlyFavorites />);
+    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(3);
+    fireEvent.press(star(3));
+    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(2);
+    expect(idiomsStore.favoriteIdioms).toEqual([24]);
+  });
+
+  it.each([
+    ['no favourites', []],
+    ['only ids that match no idiom', [999, 0]],
+  ])('with %s shows only the empty text and keeps the stored ids', (_, ids) => {
+    act(() => idiomsStore.setFavoritesLoaded(ids));
+    render(<IdiomsCardsPage onlyFavorites />);
+    expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start practicing' })).toBeNull();
+    expect(screen.queryByTestId('dots-indicator')).toBeNull();
+    expect(idiomsStore.favoriteIdioms).toEqual(ids);
+  });
+
+  it('shows the empty text once the last favourite is unstarred', () => {
+    act(() => idiomsStore.setFavoritesLoaded([7]));
+    render(<IdiomsCardsPage onlyFavorites />);
+    fireEvent.press(star(7));
+    expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { spy } from 'mobx';
+import { ScrollView } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+
+import { trackExit } from '../../analytics/events';
+import { openRoute } from '../../app/navigation';
+import { screenWidth } from '../../controls/screenWidth';
+import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
+import { practiceModeStore, settingsStore } from '../../stores';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { ExamPage } from './ExamPage';
+
+const mockGoBack = jest.fn();
+jest.mock('../../app/navigation', () => ({ useGoBack: () => mockGoBack, openRoute: jest.fn() }));
+jest.mock('../../feedback/sounds', () => ({
+  playCorrectAnswerSound: jest.fn(),
+  playExamChooseVariantSound: jest.fn(),
+  playExamCompleteSound: jest.fn(),
+  playExamFailedSound: jest.fn(),
+  playPressSound: jest.fn(),
+  playWrongAnswerSound: jest.fn(),
+}));
+jest.mock('../../feedback/haptics', () => ({
+  lightImpactFeedback: jest.fn(),
+  simpleVibration: jest.fn(),
+}));
+jest.mock('../../analytics/events', () => ({
+  ...jest.requireActual('../../analytics/events'),
+  trackExit: jest.fn(),
+}));
+jest.mock('react-native-confetti-cannon', () => ({ __esModule: true, default: jest.fn(() => null) }));
+
+const STEP = 600;
+const LIST_CATCH_UP = 100;
+const scrolledTo: number[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  scrolledTo.length = 0;
+  // A turned page scrolls the list, and the list reports it as a real one would.
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+    this: ScrollView,
+    options,
+  ) {
+    const x = typeof options === 'object' ? (options.x ?? 0) : 0;
+    scrolledTo.push(x / screenWidth);
+    const layout = { width: screenWidth, height: 800 };
+    const contentWidth = screenWidth * 20;
+    this.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } } as never);
+    this.props.onContentSizeChange?.(contentWidth, layout.height);
+    this.props.onScroll?.({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: contentWidth, height: layout.height },
+        layoutMeasurement: layout,
+        zoomScale: 1,
+      },
+      timeStamp: Date.now(),
+    } as never);
+  });
+  setRandomSource(seededRandom(23));
+  settingsStore.setAblePress(true);
+});
+
+afterEach(() => {
+  resetRandomSource();
+  jest.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function open() {
+  render(<ExamPage />);
+  advance(STEP); // the opening step, which finds nothing chosen
+}
+
+function counter(): string | undefined {
+  const header = screen.queryByRole('header');
+  return header ? String(header.props.children) : undefined;
+}
+
+function question() {
+  return practiceModeStore.currentQuestion!;
+}
+
+function tapVariant(index: number) {
+  fireEvent.press(screen.getByTestId(`variant-${index}`));
+}
+
+function answer(right: boolean) {
+  const { variants, correctAnswer } = question();
+  tapVariant(variants.findIndex((variant) => (variant === correctAnswer) === right));
+  advance(STEP + LIST_CATCH_UP);
+}
+
+function sitExam(rightAnswers: number) {
+  for (let i = 0; i < 15; i += 1) answer(i < rightAnswers);
+}
+
+describe('exam screen', () => {
+  it('opens on a fresh exam: 15 questions, counter 1/15, the lock open, old lists gone', () => {
+    practiceModeStore.checkAnswer('left over', true);
+    settingsStore.setAblePress(false);
+    open();
+    expect(practiceModeStore.questions).toHaveLength(15);
+    expect(counter()).toBe('1/15');
+    expect(settingsStore.ablePress).toBe(true);
+    expect(practiceModeStore.examIncorrectAnswers).toEqual([]);
+    expect(screen.getByText(question().meaning)).toBeTruthy();
+    expect(scrolledTo).toEqual([]);
+  });
+
+  it('moves on 600 ms after an answer, and not before', () => {
+    open();
+    const first = question();
+    tapVariant(2);
+
+    advance(STEP - 1);
+    expect(counter()).toBe('1/15');
+    expect(practiceModeStore.examAnswer).toBe(first.variants[2]);
+    expect(settingsStore.ablePress).toBe(false);
+
+    advance(1);
+    expect(counter()).toBe('2/15');
+    expect(scrolledTo).toEqual([1]);
+    expect(practiceModeStore.examAnswer).toBeUndefined();
+    expect(settingsStore.ablePress).toBe(true);
+    expect(screen.getByText(question().meaning)).toBeTruthy();
+    expect(screen.queryByText(first.meaning)).toBeNull();
+  });
+
+  it('takes one answer per question', () => {
+    open();
+    tapVariant(0);
+    tapVariant(1);
+    tapVariant(0);
+    const given =
+      practiceModeStore.examCorrectAnswers.length + practiceModeStore.examIncorrectAnswers.length;
+    expect(given).toBe(1);
+  });
+
+  it.each([
+    { right: 15, title: 'Congratulations!', sound: playExamCompleteSound },
+    { right: 8, title: 'Congratulations!', sound: playExamCompleteSound },
+    { right: 7, title: 'Oops...', sound: playExamFailedSound },
+    { right: 0, title: 'Oops...', sound: playExamFailedSound },
+  ])('gives $right right answers the verdict "$title"', ({ right, title, sound }) => {
+    open();
+    sitExam(right);
+
+    const passed = title === 'Congratulations!';
+    expect(counter()).toBe(title); // the header has no counter any more; the panel's title remains
+    expect(screen.getByTestId('finish-message')).toHaveTextContent(
+      passed
+        ? 'You successfully passed the exam!'
+        : 'You have made too many mistakes, try once again',
+    );
+    expect(screen.getByTestId('finish-correct-count')).toHaveTextContent(String(right));
+    expect(screen.getByTestId('finish-incorrect-count')).toHaveTextContent(String(15 - right));
+    expect(scrolledTo.at(-1)).toBe(15);
+
+    advance(5000);
+    expect(sound).toHaveBeenCalledTimes(1);
+    const other = passed ? playExamFailedSound : playExamCompleteSound;
+    expect(other).not.toHaveBeenCalled();
+    expect(jest.mocked(ConfettiCannon).mock.calls.length > 0).toBe(passed);
+  });
+
+  it('bursts confetti as the passed exam finishes', () => {
+    open();
+    sitExam(12);
+    expect(jest.mocked(ConfettiCannon).mock.calls.at(-1)?.[0]).toEqual({
+      count: 200,
+      origin: { x: 0, y: 0 },
+      autoStart: true,
+      autoStartDelay: 100,
+      explosionSpeed: 1000,
+      fallSpeed: 1000,
+      fadeOut: true,
+    });
+  });
+
+  it('adds a point for each right answer as it is given', () => {
+    practiceModeStore.setPointsLoaded(3);
+    open();
+    answer(true);
+    answer(false);
+    answer(true);
+    expect(practiceModeStore.activityPoints).toBe(5);
+  });
+
+  it('opens the review from the finish panel', () => {
+    open();
+    sitExam(9);
+    fireEvent.press(screen.getByLabelText('Show answers'));
+    expect(openRoute).toHaveBeenCalledWith('examResult');
+  });
+
+  it('starts a new exam in order and goes back to question 1 of 15', () => {
+    open();
+    sitExam(10);
+    const previous = practiceModeStore.questions;
+    const order: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action' && event.name !== 'setPointsLoaded') order.push(event.name);
+    });
+    fireEvent.press(screen.getByLabelText('Start new exam'));
+    stop();
+
+    expect(order).toEqual([
+      'resetCurrentQuestionIndex',
+      'clearAllExamAnswers',
+      'clearExamAnswers',
+      'setIdiomsToPractice',
+    ]);
+    expect(practiceModeStore.questions).not.toBe(previous);
+    expect(practiceModeStore.questions).toHaveLength(15);
+    expect(counter()).toBe('1/15');
+    expect(scrolledTo.at(-1)).toBe(0);
+    expect(screen.queryByTestId('finish-title')).toBeNull();
+
+    advance(LIST_CATCH_UP);
+    expect(screen.getByText(question().meaning)).toBeTruthy();
+    answer(true);
+    expect(counter()).toBe('2/15');
+    expect(practiceModeStore.examCorrectAnswers).toHaveLength(1);
+  });
+
+  it('asks before leaving an unfinished exam and sends no event', () => {
+    open();
+    answer(true);
+    fireEvent.press(screen.getByLabelText('Close'));
+    const dialog = screen.getByTestId('exit-dialog');
+    fireEvent.press(within(dialog).getByLabelText('No'));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(counter()).toBe('2/15');
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Yes'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(trackExit).not.toHaveBeenCalled();
+  });
+
+  it('leaves a finished exam without asking', () => {
+    open();
+    sitExam(3);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+
+  it('closed mid-step, leaves the lock open, nothing chosen and the first question', () => {
+    open();
+    answer(false);
+    tapVariant(1);
+    advance(STEP / 2);
+
+    screen.unmount(); // the system back, or the navigator after a close
+    expect(settingsStore.ablePress).toBe(true);
+    expect(practiceModeStore.examAnswer).toBeUndefined();
+    expect(practiceModeStore.currentQuestionIndex).toBe(0);
+    advance(STEP);
+    expect(practiceModeStore.currentQuestionIndex).toBe(0);
+    expect(scrolledTo).toEqual([1]);
+    // The answers given stay until the next exam opens.
+    expect(
+      practiceModeStore.examCorrectAnswers.length + practiceModeStore.examIncorrectAnswers.length,
+    ).toBe(2);
+  });
+});

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGoBack } from '../../app/navigation';
+import { ExitModal } from '../../controls/dialogs';
+import { NavHeader } from '../../controls/NavHeader';
+import { Pager, type PagerHandle } from '../../controls/Pager';
+import { QuestionBlock, VariantButton } from '../../controls/quiz';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors } from '../../controls/theme';
+import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
+import { practiceModeStore, settingsStore, type Question } from '../../stores';
+import { drawExamIdioms } from '../../stores/PracticeModeStore';
+import { ExamFinishConfetti, ExamFinishScreen, examPassed } from './ExamFinishScreen';
+
+/** From an answer to the step that moves on to the next question and unlocks the variants. */
+export const EXAM_STEP_MS = 600;
+
+function ExamQuestionPage({ question, current }: { question: Question; current: boolean }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <QuestionBlock question={question.meaning} />
+      <View style={styles.variants}>
+        {question.variants.map((variant, i) => (
+          <VariantButton
+            key={variant}
+            idiom={variant}
+            exam
+            testID={current ? `variant-${i}` : undefined}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export const ExamPage = observer(function ExamPage() {
+  const goBack = useGoBack();
+  const pager = useRef<PagerHandle>(null);
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The questions in the store belong to whatever ran before until the opening draw is done.
+  const [ready, setReady] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+  const [page, setPage] = useState(0);
+
+  const { questions, currentQuestionIndex, clearAnswersTrigger } = practiceModeStore;
+
+  useLayoutEffect(() => {
+    // The step opens the lock only after an answer, so a lock left closed must not carry over.
+    settingsStore.setAblePress(true);
+    practiceModeStore.clearAllExamAnswers();
+    practiceModeStore.setIdiomsToPractice(drawExamIdioms());
+    setReady(true);
+  }, []);
+
+  const turnTo = useCallback((target: number) => {
+    setPage(target);
+    pager.current?.scrollToPage(target);
+  }, []);
+
+  // The answer step, scheduled on every answer and once on opening; a new one replaces it.
+  useEffect(() => {
+    const index = practiceModeStore.currentQuestionIndex;
+    const timer = setTimeout(() => {
+      stepTimer.current = undefined;
+      if (practiceModeStore.examAnswer === undefined) return;
+      if (index === practiceModeStore.questions.length - 1) setFinished(true);
+      practiceModeStore.nextQuestion();
+      turnTo(index + 1);
+      practiceModeStore.clearExamAnswers();
+      settingsStore.setAblePress(true);
+    }, EXAM_STEP_MS);
+    stepTimer.current = timer;
+    return () => clearTimeout(timer);
+  }, [clearAnswersTrigger, turnTo]);
+
+  useEffect(() => {
+    if (!finished) return;
+    if (examPassed()) playExamCompleteSound();
+    else playExamFailedSound();
+  }, [finished]);
+
+  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
+  // must find nothing of this one. The exam lists stay for the review until the next exam.
+  useEffect(
+    () => () => {
+      practiceModeStore.resetCurrentQuestionIndex();
+      practiceModeStore.clearAnswers();
+      practiceModeStore.clearExamAnswers();
+      settingsStore.setAblePress(true);
+    },
+    [],
+  );
+
+  const leave = () => {
+    clearTimeout(stepTimer.current);
+    setExitOpen(false);
+    goBack();
+  };
+
+  const onClose = () => {
+    if (finished) leave();
+    else setExitOpen(true);
+  };
+
+  const clearFinished = useCallback(() => setFinished(false), []);
+
+  const renderPage = useCallback(
+    (index: number) =>
+      index < questions.length ? (
+        <ExamQuestionPage question={questions[index]} current={index === page} />
+      ) : (
+        <ExamFinishScreen show={finished} setPage={turnTo} setFinish={clearFinished} />
+      ),
+    [questions, page, finished, turnTo, clearFinished],
+  );
+
+  const counter =
+    ready && !finished ? `${currentQuestionIndex + 1}/${questions.length}` : undefined;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <NavHeader close title={counter} callback={onClose} />
+      <View style={styles.body}>
+        {ready && (
+          <Pager
+            ref={pager}
+            testID="exam-pager"
+            pageCount={questions.length + 1}
+            currentIndex={page}
+            scrollEnabled={false}
+            renderPage={renderPage}
+          />
+        )}
+        <ExamFinishConfetti show={finished} />
+      </View>
+      <ExitModal isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={leave} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
+  variants: { marginTop: 12, alignItems: 'center' },
+});

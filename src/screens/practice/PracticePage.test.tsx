@@ -1,0 +1,305 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { trackExit, trackLessonCompleted, trackUseHint } from '../../analytics/events';
+import { screenWidth } from '../../controls/screenWidth';
+import { idiomsOfTheme } from '../../data/catalogue';
+import type { Idiom } from '../../data/types';
+import { playPracticeCompleteSound } from '../../feedback/sounds';
+import { practiceModeStore, settingsStore } from '../../stores';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
+
+const mockGoBack = jest.fn();
+jest.mock('../../app/navigation', () => ({ useGoBack: () => mockGoBack, openRoute: jest.fn() }));
+jest.mock('../../feedback/sounds', () => ({
+  playCorrectAnswerSound: jest.fn(),
+  playExamChooseVariantSound: jest.fn(),
+  playPracticeCompleteSound: jest.fn(),
+  playPressSound: jest.fn(),
+  playWrongAnswerSound: jest.fn(),
+}));
+jest.mock('../../feedback/haptics', () => ({
+  lightImpactFeedback: jest.fn(),
+  simpleVibration: jest.fn(),
+}));
+jest.mock('../../analytics/events', () => ({
+  ...jest.requireActual('../../analytics/events'),
+  trackExit: jest.fn(),
+  trackLessonCompleted: jest.fn(),
+  trackUseHint: jest.fn(),
+}));
+
+const STEP = 400;
+const FOOD_ID = 4;
+const food = idiomsOfTheme('Food');
+const scrolledTo: number[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  scrolledTo.length = 0;
+  // A turned page scrolls the list, and the list reports it as a real one would.
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+    this: ScrollView,
+    options,
+  ) {
+    const x = typeof options === 'object' ? (options.x ?? 0) : 0;
+    scrolledTo.push(x / screenWidth);
+    const layout = { width: screenWidth, height: 800 };
+    const contentWidth = screenWidth * 20;
+    this.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } } as never);
+    this.props.onContentSizeChange?.(contentWidth, layout.height);
+    this.props.onScroll?.({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: contentWidth, height: layout.height },
+        layoutMeasurement: layout,
+        zoomScale: 1,
+      },
+      timeStamp: Date.now(),
+    } as never);
+  });
+  setRandomSource(seededRandom(11));
+  settingsStore.setAblePress(true);
+  settingsStore.setShowTipModal(false);
+  practiceModeStore.setPointsLoaded(5);
+});
+
+afterEach(() => {
+  resetRandomSource();
+  jest.useRealTimers();
+});
+
+function open(list: readonly Idiom[] = food) {
+  practiceModeStore.setIdiomsToPractice(list);
+  const view = render(<PracticePage />);
+  advance(STEP); // the opening step
+  return view;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function question() {
+  return practiceModeStore.currentQuestion!;
+}
+
+function wrongVariants() {
+  return question().variants.filter((variant) => variant !== question().correctAnswer);
+}
+
+function tap(variant: string) {
+  fireEvent.press(screen.getByTestId(`variant-${question().variants.indexOf(variant)}`));
+}
+
+// Time for the list to build the pages that a turn brought next to the one on show.
+const LIST_CATCH_UP = 100;
+
+function answerRight() {
+  tap(question().correctAnswer);
+  advance(STEP + LIST_CATCH_UP);
+}
+
+describe('answer step', () => {
+  it('moves on 400 ms after a right answer, and not before', () => {
+    open();
+    const first = question();
+    tap(first.correctAnswer);
+
+    advance(STEP - 1);
+    expect(practiceModeStore.currentQuestionIndex).toBe(0);
+    expect(screen.getByLabelText(`${first.correctAnswer}, right`)).toBeTruthy();
+    expect(settingsStore.ablePress).toBe(false);
+    expect(scrolledTo).toEqual([]);
+
+    advance(1);
+    expect(practiceModeStore.currentQuestionIndex).toBe(1);
+    expect(scrolledTo).toEqual([1]);
+    expect(practiceModeStore.correctAnswers).toEqual([]);
+    expect(settingsStore.ablePress).toBe(true);
+    expect(screen.getByText(question().meaning)).toBeTruthy();
+    expect(screen.queryByText(first.meaning)).toBeNull();
+  });
+
+  it('marks wrong, wrong, right: each red cleared after 400 ms, then green and the next question', () => {
+    open();
+    const [wrong1, wrong2] = wrongVariants();
+    const { correctAnswer, meaning } = question();
+
+    for (const wrong of [wrong1, wrong2]) {
+      tap(wrong);
+      expect(screen.getByLabelText(`${wrong}, wrong`)).toBeTruthy();
+      advance(STEP);
+      expect(screen.getByLabelText(wrong)).toBeTruthy();
+      expect(screen.getByText(meaning)).toBeTruthy();
+      expect(settingsStore.ablePress).toBe(true);
+    }
+
+    tap(correctAnswer);
+    expect(screen.getByLabelText(`${correctAnswer}, right`)).toBeTruthy();
+    advance(STEP);
+    expect(practiceModeStore.currentQuestionIndex).toBe(1);
+    expect(screen.queryByText(meaning)).toBeNull();
+  });
+
+  it('takes no second answer while the step is pending', () => {
+    open();
+    const [wrong1, wrong2] = wrongVariants();
+    tap(wrong1);
+    tap(wrong2);
+    tap(question().correctAnswer);
+    expect(practiceModeStore.incorrectAnswers).toEqual([wrong1]);
+    expect(practiceModeStore.correctAnswers).toEqual([]);
+    expect(practiceModeStore.tries).toBe(1);
+  });
+
+  it.each([
+    { wrong: 0, start: 5, points: 6 },
+    { wrong: 1, start: 5, points: 5 },
+    { wrong: 2, start: 5, points: 5 },
+    { wrong: 3, start: 5, points: 4 },
+    { wrong: 5, start: 5, points: 2 },
+    { wrong: 4, start: 0, points: 0 },
+  ])(
+    'scores $wrong wrong answers before the right one from $start points as $points',
+    ({ wrong, start, points }) => {
+      practiceModeStore.setPointsLoaded(start);
+      open();
+      const wrongs = wrongVariants();
+      // The same wrong variant may be picked again once its red has cleared.
+      for (let i = 0; i < wrong; i += 1) {
+        tap(wrongs[i % wrongs.length]);
+        advance(STEP);
+      }
+      answerRight();
+      expect(practiceModeStore.activityPoints).toBe(points);
+      expect(practiceModeStore.currentQuestionIndex).toBe(1);
+    },
+  );
+
+  it('builds only the question on show and its neighbours', () => {
+    open();
+    const meanings = practiceModeStore.questions.map((entry) => entry.meaning);
+    const built = () =>
+      meanings.flatMap((meaning, i) =>
+        screen.queryByText(meaning, { includeHiddenElements: true }) ? [i] : [],
+      );
+    expect(built()).toEqual([0, 1]);
+    answerRight();
+    answerRight();
+    expect(built()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('completion', () => {
+  it('shows the completion page after a whole theme, with one event and one sound', () => {
+    open();
+    expect(food).toHaveLength(15);
+    for (let i = 0; i < food.length; i += 1) answerRight();
+
+    expect(screen.getByTestId('practice-complete')).toBeTruthy();
+    expect(screen.getByText('Practice complete')).toBeTruthy();
+    expect(scrolledTo.at(-1)).toBe(15);
+    expect(practiceModeStore.activityPoints).toBe(5 + 15);
+    advance(5000);
+    expect(trackLessonCompleted).toHaveBeenCalledTimes(1);
+    expect(trackLessonCompleted).toHaveBeenCalledWith(FOOD_ID);
+    expect(playPracticeCompleteSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes a list of one idiom 400 ms after its right answer', () => {
+    open([food[3]]);
+    tap(question().correctAnswer);
+    advance(STEP - 1);
+    expect(screen.queryByTestId('practice-complete')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('practice-complete')).toBeTruthy();
+    expect(playPracticeCompleteSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves without asking once completed, and still hints at the last idiom', () => {
+    open([food[0], food[1]]);
+    answerRight();
+    answerRight();
+
+    fireEvent.press(screen.getByLabelText('Hint'));
+    expect(screen.getByTestId('tip-picture')).toHaveTextContent(food[1].idiomImg);
+    fireEvent.press(within(screen.getByTestId('tip-dialog')).getByLabelText('Close'));
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    expect(trackExit).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving', () => {
+  it('asks first; "No" leaves the question, its mark and the pending step as they were', () => {
+    open();
+    const [wrong] = wrongVariants();
+    tap(wrong);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('No'));
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    expect(screen.getByLabelText(`${wrong}, wrong`)).toBeTruthy();
+    expect(settingsStore.ablePress).toBe(false);
+    advance(STEP);
+    expect(screen.getByLabelText(wrong)).toBeTruthy();
+    expect(settingsStore.ablePress).toBe(true);
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('reports the exit with the theme and question before leaving on "Yes"', () => {
+    open();
+    answerRight();
+    const order: string[] = [];
+    jest.mocked(trackExit).mockImplementation(() => void order.push('exit event'));
+    mockGoBack.mockImplementation(() => void order.push('leave'));
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Yes'));
+    expect(trackExit).toHaveBeenCalledWith(FOOD_ID, practiceModeStore.questions[1].id);
+    expect(order).toEqual(['exit event', 'leave']);
+  });
+
+  it('closed mid-step, leaves the lock open, no marks, the first question and no step to come', () => {
+    open();
+    const [wrong] = wrongVariants();
+    tap(wrong);
+    advance(STEP);
+    tap(question().correctAnswer);
+    advance(STEP / 2);
+
+    screen.unmount(); // the system back, or the navigator after a close
+    expect(settingsStore.ablePress).toBe(true);
+    expect(practiceModeStore.correctAnswers).toEqual([]);
+    expect(practiceModeStore.incorrectAnswers).toEqual([]);
+    expect(practiceModeStore.currentQuestionIndex).toBe(0);
+    expect(practiceModeStore.tries).toBe(0);
+
+    advance(STEP);
+    expect(practiceModeStore.currentQuestionIndex).toBe(0);
+    expect(scrolledTo).toEqual([]);
+  });
+});
+
+describe('empty list', () => {
+  it('says so, hints at nothing and leaves without asking', () => {
+    open([]);
+    expect(screen.getByText(EMPTY_PRACTICE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('practice-pager')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Hint'));
+    expect(trackUseHint).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tip-picture')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(trackExit).not.toHaveBeenCalled();
+  });
+});

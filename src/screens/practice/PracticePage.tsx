@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { trackExit, trackLessonCompleted } from '../../analytics/events';
+import { useGoBack } from '../../app/navigation';
+import { ExitModal, TipModal } from '../../controls/dialogs';
+import { CompletionCheckIcon } from '../../controls/icons';
+import { NavHeader } from '../../controls/NavHeader';
+import { Pager, type PagerHandle } from '../../controls/Pager';
+import { QuestionBlock, VariantButton } from '../../controls/quiz';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors } from '../../controls/theme';
+import { themeIdOf } from '../../data/catalogue';
+import { playPracticeCompleteSound } from '../../feedback/sounds';
+import { practiceModeStore, settingsStore, type Question } from '../../stores';
+
+/** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
+export const PRACTICE_STEP_MS = 400;
+
+export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
+
+function QuestionPage({ question, current }: { question: Question; current: boolean }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <QuestionBlock question={question.meaning} />
+      <View style={styles.variants}>
+        {question.variants.map((variant, i) => (
+          <VariantButton
+            key={variant}
+            idiom={variant}
+            // Only the page on show carries test ids, so they stay unique beside its neighbours.
+            testID={current ? `variant-${i}` : undefined}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function CompletionPage() {
+  return (
+    <View style={styles.completion} testID="practice-complete">
+      <View style={styles.completionBody}>
+        <CompletionCheckIcon />
+        <Text
+          style={styles.completionText}
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+        >
+          Practice complete
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const PracticePage = observer(function PracticePage() {
+  const goBack = useGoBack();
+  const pager = useRef<PagerHandle>(null);
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [completed, setCompleted] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+  const [page, setPage] = useState(0);
+
+  const { idiomsToPractice, questions, clearAnswersTrigger } = practiceModeStore;
+
+  // The answer step: every answer toggles the trigger, and the screen's opening counts as one.
+  // A new answer replaces a step still pending; so does closing the screen.
+  useEffect(() => {
+    const index = practiceModeStore.currentQuestionIndex;
+    const timer = setTimeout(() => {
+      stepTimer.current = undefined;
+      if (practiceModeStore.correctAnswers.length > 0) {
+        if (index === practiceModeStore.questions.length - 1) setCompleted(true);
+        practiceModeStore.nextQuestion();
+        setPage(index + 1);
+        pager.current?.scrollToPage(index + 1);
+      }
+      practiceModeStore.clearAnswers();
+      settingsStore.setAblePress(true);
+    }, PRACTICE_STEP_MS);
+    stepTimer.current = timer;
+    return () => clearTimeout(timer);
+  }, [clearAnswersTrigger]);
+
+  useEffect(() => {
+    if (!completed) return;
+    const last = practiceModeStore.currentQuestion;
+    if (last) trackLessonCompleted(themeIdOf(last.theme));
+    playPracticeCompleteSound();
+  }, [completed]);
+
+  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
+  // must find nothing of this one: no index, marks, chosen answer, closed lock or open hint.
+  useEffect(
+    () => () => {
+      practiceModeStore.resetCurrentQuestionIndex();
+      practiceModeStore.clearAnswers();
+      practiceModeStore.clearExamAnswers();
+      settingsStore.setAblePress(true);
+      settingsStore.setShowTipModal(false);
+    },
+    [],
+  );
+
+  const leave = () => {
+    clearTimeout(stepTimer.current);
+    setExitOpen(false);
+    goBack();
+  };
+
+  const onClose = () => {
+    if (completed || idiomsToPractice.length === 0) leave();
+    else setExitOpen(true);
+  };
+
+  const onExit = () => {
+    const question = practiceModeStore.currentQuestion;
+    if (question) trackExit(themeIdOf(question.theme), question.id);
+    leave();
+  };
+
+  const renderPage = useCallback(
+    (index: number) =>
+      index < questions.length ? (
+        <QuestionPage question={questions[index]} current={index === page} />
+      ) : (
+        <CompletionPage />
+      ),
+    [questions, page],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <NavHeader close withTip callback={onClose} />
+      {idiomsToPractice.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.emptyText}>{EMPTY_PRACTICE_TEXT}</Text>
+        </View>
+      ) : (
+        <Pager
+          ref={pager}
+          testID="practice-pager"
+          pageCount={questions.length + 1}
+          currentIndex={page}
+          scrollEnabled={false}
+          renderPage={renderPage}
+        />
+      )}
+      <ExitModal isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={onExit} />
+      <TipModal />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
+  variants: { marginTop: 12, alignItems: 'center' },
+  completion: { flex: 1 },
+  completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
+  completionText: { fontSize: 28, color: colors.ink, marginTop: 16, textAlign: 'center' },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: colors.muted, textAlign: 'center' },
+});

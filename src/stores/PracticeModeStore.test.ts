@@ -1,0 +1,357 @@
+import { analyticsClient } from '../analytics/client';
+import { setAnalyticsClient } from '../analytics/events';
+import { idioms as catalogue, idiomsOfTheme, themes } from '../data/catalogue';
+import type { Idiom } from '../data/types';
+import { flushPromises } from '../test-utils/async';
+import { resetStorage, stubReads, writesOf, type ReadOutcome } from '../test-utils/storage';
+import {
+  buildQuestions,
+  drawExamIdioms,
+  PracticeModeStore,
+  type Question,
+} from './PracticeModeStore';
+import { resetRandomSource, seededRandom, setRandomSource, shuffle } from './random';
+
+const food = idiomsOfTheme('Food');
+const animals = idiomsOfTheme('Animals');
+const catalogueTexts = new Set(catalogue.map((idiom) => idiom.idiom));
+const themeOfText = new Map(catalogue.map((idiom) => [idiom.idiom, idiom.theme]));
+
+const wrongAnswersOf = (question: Question): string[] =>
+  question.variants.filter((variant) => variant !== question.correctAnswer);
+
+const wrongVariant = (question: Question | undefined): string => {
+  if (!question) throw new Error('no current question');
+  return wrongAnswersOf(question)[0];
+};
+
+beforeEach(() => {
+  resetStorage();
+  setRandomSource(seededRandom(1));
+});
+
+afterEach(resetRandomSource);
+
+function storeWith(list: readonly Idiom[], points = 0): PracticeModeStore {
+  const store = new PracticeModeStore();
+  store.setPointsLoaded(points);
+  store.setIdiomsToPractice(list);
+  return store;
+}
+
+describe('buildQuestions', () => {
+  it('has a Food theme of 15 records to work with', () => {
+    expect(food).toHaveLength(15);
+  });
+
+  it.each<[string, 'catalogue' | 'list', readonly Idiom[]]>([
+    ['an empty list', 'catalogue', []],
+    ['one idiom', 'catalogue', animals.slice(0, 1)],
+    ['three idioms', 'catalogue', animals.slice(0, 3)],
+    ['four idioms', 'list', animals.slice(0, 4)],
+    ["a theme's 15 idioms", 'list', food],
+    ['the whole catalogue', 'list', catalogue],
+  ])('for %s: one question per idiom, wrong answers from the %s', (_label, source, list) => {
+    const questions = buildQuestions(list);
+    const pool = source === 'list' ? new Set(list.map((idiom) => idiom.idiom)) : catalogueTexts;
+
+    expect(questions).toHaveLength(list.length);
+    questions.forEach((question, index) => {
+      const idiom = list[index];
+      expect(question).toMatchObject({
+        id: idiom.id,
+        theme: idiom.theme,
+        meaning: idiom.meaning,
+        correctAnswer: idiom.idiom,
+      });
+      expect(question.variants).toHaveLength(4);
+      expect(new Set(question.variants).size).toBe(4);
+      expect(question.variants.filter((variant) => variant === idiom.idiom)).toHaveLength(1);
+      wrongAnswersOf(question).forEach((text) => expect(pool.has(text)).toBe(true));
+    });
+  });
+
+  it('offers exactly the other three idioms of a four-idiom list', () => {
+    const list = animals.slice(0, 4);
+    buildQuestions(list).forEach((question, index) => {
+      const others = list.filter((_, other) => other !== index).map((idiom) => idiom.idiom);
+      expect(wrongAnswersOf(question).sort()).toEqual(others.sort());
+    });
+  });
+
+  it.each([
+    ['one idiom', animals.slice(0, 1)],
+    ['three idioms', animals.slice(0, 3)],
+  ])('borrows wrong answers for %s from other themes too', (_label, list) => {
+    const borrowedThemes = new Set<string | undefined>();
+    for (let seed = 1; seed <= 20; seed += 1) {
+      setRandomSource(seededRandom(seed));
+      buildQuestions(list).forEach((question) =>
+        wrongAnswersOf(question).forEach((text) => borrowedThemes.add(themeOfText.get(text))),
+      );
+    }
+    borrowedThemes.delete('Animals');
+    expect(borrowedThemes.size).toBeGreaterThan(1);
+  });
+
+  it('does not always put the right answer in the same place', () => {
+    const places = [0, 0, 0, 0];
+    buildQuestions(catalogue).forEach((question) => {
+      places[question.variants.indexOf(question.correctAnswer)] += 1;
+    });
+    places.forEach((count) => expect(count).toBeGreaterThan(20));
+  });
+});
+
+describe('shuffle', () => {
+  it('returns a permutation and leaves its input as it was', () => {
+    const items = Array.from({ length: 20 }, (_, index) => index);
+    const result = shuffle(items);
+
+    expect(result).not.toBe(items);
+    expect([...result].sort((a, b) => a - b)).toEqual(items);
+    expect(items).toEqual(Array.from({ length: 20 }, (_, index) => index));
+    expect(shuffle([])).toEqual([]);
+    expect(shuffle(['only'])).toEqual(['only']);
+  });
+
+  it('gives each order of three items about equally often', () => {
+    setRandomSource(seededRandom(42));
+    const counts = new Map<string, number>();
+    for (let round = 0; round < 6000; round += 1) {
+      const order = shuffle(['a', 'b', 'c']).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+
+    expect([...counts.keys()].sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);
+    counts.forEach((count) => {
+      expect(count).toBeGreaterThanOrEqual(850);
+      expect(count).toBeLessThanOrEqual(1150);
+    });
+  });
+});
+
+describe('practice points', () => {
+  it.each([
+    [3, 0, 4, ['4']],
+    [3, 1, 3, []],
+    [3, 2, 3, []],
+    [3, 3, 2, ['2']],
+    [3, 4, 1, ['2', '1']],
+    [3, 5, 0, ['2', '1', '0']],
+    [0, 0, 1, ['1']],
+    [0, 1, 0, []],
+    [0, 2, 0, []],
+    [0, 3, 0, []],
+    [0, 4, 0, []],
+    [0, 5, 0, []],
+  ])(
+    'from %i points, %i wrong answers before the right one leave %i points (writes %p)',
+    async (start, wrongs, points, writes) => {
+      const store = storeWith(food, start);
+      const question = store.currentQuestion;
+
+      for (let i = 0; i < wrongs; i += 1) store.checkAnswer(wrongVariant(question));
+      store.checkAnswer(question?.correctAnswer ?? '');
+      await flushPromises();
+
+      expect(store.activityPoints).toBe(points);
+      expect(writesOf('activityPoints')).toEqual(writes);
+      expect(store.correctAnswers).toEqual([question?.correctAnswer]);
+      expect(store.incorrectAnswers).toHaveLength(wrongs);
+    },
+  );
+});
+
+describe('answering', () => {
+  it.each([
+    ['a right practice answer', false, true],
+    ['a wrong practice answer', false, false],
+    ['a right exam answer', true, true],
+    ['a wrong exam answer', true, false],
+  ])('toggles clearAnswersTrigger once for %s', (_label, exam, right) => {
+    setAnalyticsClient(null);
+    const store = storeWith(food);
+    const question = store.currentQuestion;
+    const before = store.clearAnswersTrigger;
+
+    store.checkAnswer(right ? (question?.correctAnswer ?? '') : wrongVariant(question), exam);
+
+    expect(store.clearAnswersTrigger).toBe(!before);
+  });
+});
+
+describe('exam scoring', () => {
+  const track = jest.fn();
+  const foodThemeId = themes.find((theme) => theme.title === 'Food')?.id;
+
+  beforeEach(() => {
+    track.mockReset();
+    setAnalyticsClient({ track, flush: jest.fn() });
+  });
+
+  afterAll(() => setAnalyticsClient(analyticsClient));
+
+  function atThirdQuestion(points: number): PracticeModeStore {
+    const store = storeWith(food, points);
+    store.nextQuestion();
+    store.nextQuestion();
+    return store;
+  }
+
+  it('records a right answer with its question index, adds a point and reports it', async () => {
+    const store = atThirdQuestion(5);
+    const question = store.currentQuestion;
+    const answer = question?.correctAnswer ?? '';
+
+    store.checkAnswer(answer, true);
+    await flushPromises();
+
+    expect(store.examAnswer).toBe(answer);
+    expect(store.examCorrectAnswers).toEqual([{ questionIndex: 2, answer }]);
+    expect(store.examIncorrectAnswers).toEqual([]);
+    expect(store.activityPoints).toBe(6);
+    expect(writesOf('activityPoints')).toEqual(['6']);
+    expect(track.mock.calls).toEqual([
+      ['Correct answer', { 'Lesson ID': foodThemeId, 'Idiom Id': question?.id }],
+    ]);
+  });
+
+  it('records wrong answers without touching the points, however many there are', async () => {
+    const store = atThirdQuestion(5);
+    const question = store.currentQuestion;
+    const answer = wrongVariant(question);
+
+    store.checkAnswer(answer, true);
+    store.checkAnswer(answer, true);
+    store.checkAnswer(answer, true);
+    await flushPromises();
+
+    expect(store.examAnswer).toBe(answer);
+    expect(store.examIncorrectAnswers).toEqual([
+      { questionIndex: 2, answer },
+      { questionIndex: 2, answer },
+      { questionIndex: 2, answer },
+    ]);
+    expect(store.examCorrectAnswers).toEqual([]);
+    expect(store.activityPoints).toBe(5);
+    expect(writesOf('activityPoints')).toEqual([]);
+    expect(track).toHaveBeenCalledTimes(3);
+    expect(track).toHaveBeenCalledWith('Incorrect answer', {
+      'Lesson ID': foodThemeId,
+      'Idiom Id': question?.id,
+    });
+  });
+
+  const id24Records = catalogue.filter((idiom) => idiom.id === 24);
+
+  it('has two records carrying id 24', () => {
+    expect(id24Records).toHaveLength(2);
+  });
+
+  it.each(
+    id24Records.flatMap((record) => [
+      [record.idiom, true, 'Correct answer'],
+      [record.idiom, false, 'Incorrect answer'],
+    ]),
+  )('reports idiom 24 of theme 2 for "%s" (right: %p)', (text, right, eventName) => {
+    const record = id24Records.find((idiom) => idiom.idiom === text);
+    const store = storeWith(record ? [record] : []);
+    const question = store.currentQuestion;
+
+    store.checkAnswer(right ? text : wrongVariant(question), true);
+
+    expect(track.mock.calls).toEqual([[eventName, { 'Lesson ID': 2, 'Idiom Id': 24 }]]);
+  });
+});
+
+describe('moving between questions', () => {
+  it('stays at 0 on an empty list', () => {
+    const store = storeWith([]);
+    store.nextQuestion();
+    expect(store.currentQuestionIndex).toBe(0);
+    expect(store.currentQuestion).toBeUndefined();
+  });
+
+  it('moves on and forgets the tries', () => {
+    const store = storeWith(food);
+    store.checkAnswer(wrongVariant(store.currentQuestion));
+
+    store.nextQuestion();
+
+    expect(store.currentQuestionIndex).toBe(1);
+    expect(store.tries).toBe(0);
+  });
+
+  it('stays on the last question but forgets the tries', () => {
+    const store = storeWith(animals.slice(0, 4));
+    store.nextQuestion();
+    store.nextQuestion();
+    store.nextQuestion();
+    store.checkAnswer(wrongVariant(store.currentQuestion));
+    expect(store.tries).toBe(1);
+
+    store.nextQuestion();
+
+    expect(store.currentQuestionIndex).toBe(3);
+    expect(store.tries).toBe(0);
+  });
+
+  it('resetCurrentQuestionIndex goes back to the first question with no tries', () => {
+    const store = storeWith(food);
+    store.nextQuestion();
+    store.nextQuestion();
+    store.checkAnswer(wrongVariant(store.currentQuestion));
+    store.checkAnswer(wrongVariant(store.currentQuestion));
+
+    store.resetCurrentQuestionIndex();
+
+    expect(store.currentQuestionIndex).toBe(0);
+    expect(store.tries).toBe(0);
+  });
+});
+
+describe('drawExamIdioms', () => {
+  it.each([1, 2, 3, 4, 5])('draws 15 different catalogue records (seed %i)', (seed) => {
+    setRandomSource(seededRandom(seed));
+    const drawn = drawExamIdioms();
+
+    expect(drawn).toHaveLength(15);
+    expect(new Set(drawn).size).toBe(15);
+    drawn.forEach((record) => expect(catalogue).toContain(record));
+  });
+
+  it('draws different exams on different occasions', () => {
+    const draws = new Set(
+      [1, 2, 3].map((seed) => {
+        setRandomSource(seededRandom(seed));
+        return drawExamIdioms()
+          .map((record) => catalogue.indexOf(record))
+          .join(',');
+      }),
+    );
+    expect(draws.size).toBe(3);
+  });
+});
+
+describe('loading activity points', () => {
+  it.each<[string, number, ReadOutcome]>([
+    ['an absent key', 0, null],
+    ['empty text', 0, ''],
+    ['"7"', 7, '7'],
+    ['"-3"', 4, '-3'],
+    ['"2.5"', 4, '2.5'],
+    ['\'"7"\' (a string)', 4, '"7"'],
+    ['text that is not JSON', 4, '7a'],
+    ['a refused read', 4, new Error('disk')],
+  ])('%s gives %p (4 before)', async (_label, expected, outcome) => {
+    stubReads({ activityPoints: outcome });
+    const store = new PracticeModeStore();
+    store.setPointsLoaded(4);
+
+    store.initPracticeData();
+    await flushPromises();
+
+    expect(store.activityPoints).toBe(expected);
+  });
+});
