@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*', 'test-results/*'],
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*', 'test-results/*', '.probe/*'],
   },
   {
     rules: {

@@ -3,7 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The real audio player needs native code; tests observe calls on these fakes.
 jest.mock('expo-audio', () => {
@@ -19,7 +22,11 @@ jest.mock('expo-audio', () => {
     players.push(player);
     return player;
   });
-  return { createAudioPlayer, __players: players, setAudioModeAsync: jest.fn(() => Promise.resolve()) };
+  return {
+    createAudioPlayer,
+    __players: players,
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  };
 });
 
 jest.mock('expo-haptics', () => ({
@@ -28,7 +35,9 @@ jest.mock('expo-haptics', () => ({
 }));
 
 jest.mock('expo-tracking-transparency', () => ({
-  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true }),
+  ),
   getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
 }));
 

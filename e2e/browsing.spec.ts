@@ -68,7 +68,7 @@ test.describe('home', () => {
       vibration: 'false',
       favorites: '[24,3]',
       activityPoints: '12',
-      'mp_foreign_key': 'kept',
+      mp_foreign_key: 'kept',
     });
     await gotoApp(page);
     const title = page.getByText('Phrasebloom', { exact: true });
@@ -110,7 +110,8 @@ test.describe('themes and cards', () => {
     await button(page, 'Body').click();
     await expect(heading(page, 'Body')).toBeVisible();
     await expect(page.getByRole('group', { name: 'Card 1 of 16' })).toBeVisible();
-    await expect(page.getByTestId(/^dot-\d+$/)).toHaveCount(16);
+    // Sixteen dots, the far ones drawn as placeholders, plus two placeholders at each end.
+    await expect(page.getByTestId(/^dot-(\d+|empty)$/)).toHaveCount(20);
     await expect(button(page, 'Start practicing')).toBeVisible();
     await expectAccessible(page);
     await analytics.expectEvent('Choose lesson', { 'Lesson ID': 2 });
@@ -122,13 +123,16 @@ test.describe('themes and cards', () => {
     await gotoApp(page);
     await button(page, 'Theme').click();
     await button(page, 'Animals').click();
+    await expect(heading(page, 'Animals')).toBeVisible();
     await swipeTo(scroller(page, 'cards-pager'), 2);
     const card3 = page.getByRole('group', { name: 'Card 3 of 15' });
     await card3.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(card3.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
 
     await button(page, 'Back').click();
+    await expect(heading(page, 'Animals')).toHaveCount(0);
     await button(page, 'Body').click();
+    await expect(heading(page, 'Body')).toBeVisible();
     // The two records sharing id 24 stand at the ninth and tenth places.
     await swipeTo(scroller(page, 'cards-pager'), 8);
     const first24 = page.getByRole('group', { name: 'Card 9 of 16' });
@@ -193,12 +197,10 @@ test.describe('themes and cards', () => {
     ];
     for (const row of rows) {
       await swipeTo(pager, row.page);
-      await expect.poll(() => dotLooks(page).then((d) => d.slice(0, row.looks.length))).toEqual(
-        row.looks,
-      );
       await expect
-        .poll(() => strip.evaluate((el) => Math.round(el.scrollLeft)))
-        .toBe(row.offset);
+        .poll(() => dotLooks(page).then((d) => d.slice(0, row.looks.length)))
+        .toEqual(row.looks);
+      await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft))).toBe(row.offset);
     }
   });
 });

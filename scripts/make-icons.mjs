@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets');
@@ -15,7 +15,9 @@ const bloom = `
   <path d="M180 250 h664 a96 96 0 0 1 96 96 v300 a96 96 0 0 1 -96 96 h-360 l-150 120 v-120 h-154 a96 96 0 0 1 -96 -96 v-300 a96 96 0 0 1 96 -96z" fill="#FFFFFF"/>
   <g transform="translate(512 496)">
     ${[0, 72, 144, 216, 288]
-      .map((a) => `<ellipse cx="0" cy="-92" rx="62" ry="96" fill="#F472B6" transform="rotate(${a})"/>`)
+      .map(
+        (a) => `<ellipse cx="0" cy="-92" rx="62" ry="96" fill="#F472B6" transform="rotate(${a})"/>`,
+      )
       .join('')}
     <circle r="58" fill="#FACC15"/>
   </g>`;

@@ -1,23 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { IdiomsCardsPage } from '../screens/cards/IdiomsCardsPage';
+import { ExamPage } from '../screens/exam/ExamPage';
+import { ShowExamResultPage } from '../screens/examResult/ShowExamResultPage';
 import { HomePage } from '../screens/home/HomePage';
+import { PracticePage } from '../screens/practice/PracticePage';
 import { SettingsPage } from '../screens/settings/SettingsPage';
 import { ThemesPage } from '../screens/themes/ThemesPage';
 
-// Screens not built yet show their name; each is replaced as it lands.
-function placeholder(name: string) {
-  function Placeholder() {
-    return (
-      <View style={styles.box}>
-        <Text accessibilityRole="header">{name}</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = name;
-  return Placeholder;
-}
-
+// One cards screen serves two routes; the favourites route fixes its one parameter.
 function ThemeCardsPage() {
   return <IdiomsCardsPage />;
 }
@@ -32,11 +21,7 @@ export const screens = {
   ThemesPage,
   ThemeCardsPage,
   FavoritesCardsPage,
-  PracticePage: placeholder('Practice'),
-  ExamPage: placeholder('Exam'),
-  ShowExamResultPage: placeholder('Review'),
+  PracticePage,
+  ExamPage,
+  ShowExamResultPage,
 };
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -47,6 +47,10 @@ const PAGE_WIDTH = screenWidth;
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
+// On the web the list snaps by CSS, and only pages that are drawn are snap points: a jump to a
+// page far off would stop at the edge of the drawn ones. So the web draws every page (an empty
+// box each, away from the current one); phones keep a small window.
+const DRAW_ALL_PAGES = Platform.OS === 'web';
 
 function pageAt(offset: number): number {
   return Math.floor(offset / PAGE_WIDTH + POSITION_EPSILON);
@@ -147,9 +151,9 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       initialScrollIndex={0}
-      initialNumToRender={2}
-      maxToRenderPerBatch={3}
-      windowSize={3}
+      initialNumToRender={DRAW_ALL_PAGES ? pageCount : 2}
+      maxToRenderPerBatch={DRAW_ALL_PAGES ? pageCount : 3}
+      windowSize={DRAW_ALL_PAGES ? pageCount * 2 + 1 : 3}
       getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
       keyExtractor={(index) => (keyOf ? keyOf(index) : String(index))}
       extraData={renderItem}

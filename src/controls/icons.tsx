@@ -8,7 +8,10 @@ interface IconProps {
 }
 
 // Decorative: the pressable that holds an icon carries the label.
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+const hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export function ChevronLeftIcon({ size = 48, color = INK }: IconProps) {
   return (

@@ -13,11 +13,7 @@ export class IdiomsStore {
 
   constructor() {
     // The catalogue is constant: watch the references, not every record.
-    makeAutoObservable(
-      this,
-      { themes: observableRef, idioms: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { themes: observableRef, idioms: observableRef }, { autoBind: true });
   }
 
   initIdiomsData(): void {

@@ -15,7 +15,14 @@ export interface ExitModalProps {
 /** Asks before an unfinished practice or exam is left. The owner keeps the open flag. */
 export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // Names the dialog on the web, where the modal is an ARIA dialog.
+      aria-label="Are you sure you want to exit?"
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -23,7 +30,7 @@ export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
           accessibilityLabel="Dismiss"
           onPress={onClose}
         />
-        <View style={styles.card} accessibilityViewIsModal aria-modal testID="exit-dialog">
+        <View style={styles.card} accessibilityViewIsModal testID="exit-dialog">
           <Text style={styles.question} accessibilityRole="header">
             Are you sure you want to exit?
           </Text>

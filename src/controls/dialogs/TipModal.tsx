@@ -15,7 +15,14 @@ export const TipModal = observer(function TipModal() {
   const open = settingsStore.showTipModal && idiom !== undefined;
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      // Names the dialog on the web, where the modal is an ARIA dialog.
+      aria-label="Hint"
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -23,7 +30,7 @@ export const TipModal = observer(function TipModal() {
           accessibilityLabel="Dismiss"
           onPress={close}
         />
-        <View style={styles.card} accessibilityViewIsModal aria-modal testID="tip-dialog">
+        <View style={styles.card} accessibilityViewIsModal testID="tip-dialog">
           <NavHeader close callback={close} />
           <View style={styles.body}>
             <Text

@@ -6,12 +6,15 @@ import { colors, softShadow } from '../theme';
 export interface QuestionBlockProps {
   /** The text shown: every quiz page passes the question's meaning. */
   question: string;
+  testID?: string;
 }
 
-export function QuestionBlock({ question }: QuestionBlockProps) {
+export function QuestionBlock({ question, testID }: QuestionBlockProps) {
   return (
     <View style={styles.card}>
-      <Text style={styles.text}>{question}</Text>
+      <Text style={styles.text} testID={testID}>
+        {question}
+      </Text>
     </View>
   );
 }

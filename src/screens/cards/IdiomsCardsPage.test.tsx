@@ -33,11 +33,13 @@ const star = (id: number) =>
   within(screen.getAllByTestId(`idiom-card-${id}`)[0]).getByRole('button');
 
 describe('IdiomsCardsPage for a theme', () => {
-  it('shows the theme title, its first card and dots for every card', () => {
+  it('shows the theme title, its first card and the first dots of fifteen', () => {
     render(<IdiomsCardsPage />);
     expect(screen.getByRole('header', { name: 'Animals' })).toBeTruthy();
     expect(screen.getByTestId('idiom-card-1')).toBeTruthy();
-    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(15);
+    // Dots 0 to 4 are drawn; the other ten wait as placeholders, two more at each end.
+    expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.getAllByTestId('dot-empty', { includeHiddenElements: true })).toHaveLength(14);
   });
 
   it('toggles the star with sound and haptic first, and stores the list', () => {
@@ -71,7 +73,7 @@ describe('IdiomsCardsPage for the favourites', () => {
     act(() => idiomsStore.setFavoritesLoaded([12, 5, 30]));
     render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
-    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
     expect(practiceModeStore.idiomsToPractice.map((idiom) => idiom.id)).toEqual([5, 12, 30]);
     expect(jest.mocked(trackStartPracticing).mock.calls).toEqual([[undefined]]);
@@ -80,9 +82,9 @@ describe('IdiomsCardsPage for the favourites', () => {
   it('shows both records of a shared id and drops a card as soon as it is unstarred', () => {
     act(() => idiomsStore.setFavoritesLoaded([24, 3]));
     render(<IdiomsCardsPage onlyFavorites />);
-    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(star(3));
-    expect(screen.getAllByTestId(/^dot-\d+$/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(2);
     expect(idiomsStore.favoriteIdioms).toEqual([24]);
   });
 
@@ -94,7 +96,7 @@ describe('IdiomsCardsPage for the favourites', () => {
     render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start practicing' })).toBeNull();
-    expect(screen.queryByTestId('dots-indicator')).toBeNull();
+    expect(screen.queryByTestId('dots-indicator', { includeHiddenElements: true })).toBeNull();
     expect(idiomsStore.favoriteIdioms).toEqual(ids);
   });
 

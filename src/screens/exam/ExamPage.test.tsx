@@ -29,7 +29,10 @@ jest.mock('../../analytics/events', () => ({
   ...jest.requireActual('../../analytics/events'),
   trackExit: jest.fn(),
 }));
-jest.mock('react-native-confetti-cannon', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('react-native-confetti-cannon', () => ({
+  __esModule: true,
+  default: jest.fn(() => null),
+}));
 
 const STEP = 600;
 const LIST_CATCH_UP = 100;
@@ -78,9 +81,12 @@ function open() {
   advance(STEP); // the opening step, which finds nothing chosen
 }
 
+/** The header's n/N counter, if it shows one. */
 function counter(): string | undefined {
-  const header = screen.queryByRole('header');
-  return header ? String(header.props.children) : undefined;
+  return screen
+    .queryAllByRole('header')
+    .map((header) => String(header.props.children))
+    .find((text) => /^\d+\/\d+$/.test(text));
 }
 
 function question() {
@@ -153,7 +159,8 @@ describe('exam screen', () => {
     sitExam(right);
 
     const passed = title === 'Congratulations!';
-    expect(counter()).toBe(title); // the header has no counter any more; the panel's title remains
+    expect(counter()).toBeUndefined();
+    expect(screen.getByTestId('finish-title')).toHaveTextContent(title);
     expect(screen.getByTestId('finish-message')).toHaveTextContent(
       passed
         ? 'You successfully passed the exam!'

@@ -21,7 +21,7 @@ export const EXAM_STEP_MS = 600;
 function ExamQuestionPage({ question, current }: { question: Question; current: boolean }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <QuestionBlock question={question.meaning} />
+      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
       <View style={styles.variants}>
         {question.variants.map((variant, i) => (
           <VariantButton

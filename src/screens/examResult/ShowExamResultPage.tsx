@@ -21,7 +21,7 @@ function ReviewPage({
 }) {
   return (
     <View style={styles.page}>
-      <QuestionBlock question={question.meaning} />
+      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
       <View style={styles.variants}>
         {question.variants.map((variant, i) => (
           <VariantButton

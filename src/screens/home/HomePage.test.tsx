@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as events from '../../analytics/events';
+import {
+  trackOnExamPress,
+  trackOnFavoritesPress,
+  trackOnSettingsPress,
+  trackOnThemesPress,
+} from '../../analytics/events';
 import { openRoute } from '../../app/navigation';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -29,12 +34,12 @@ beforeEach(() => {
 
 describe('HomePage buttons', () => {
   it.each([
-    ['Theme', 'trackOnThemesPress', 'learnByTheme'],
-    ['Favorites', 'trackOnFavoritesPress', 'learnFavoritesCardsPage'],
-    ['Exam', 'trackOnExamPress', 'exam'],
-    ['Settings', 'trackOnSettingsPress', 'settings'],
-  ] as const)('%s: sound, haptic, %s, then opens %s', (title, track, route) => {
-    jest.mocked(events[track]).mockImplementation(() => void calls.push('event'));
+    ['Theme', trackOnThemesPress, 'learnByTheme'],
+    ['Favorites', trackOnFavoritesPress, 'learnFavoritesCardsPage'],
+    ['Exam', trackOnExamPress, 'exam'],
+    ['Settings', trackOnSettingsPress, 'settings'],
+  ] as const)('%s: sound, haptic, its event, then opens its route', (title, track, route) => {
+    jest.mocked(track).mockImplementation(() => void calls.push('event'));
     render(<HomePage />);
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(calls).toEqual(['sound', 'haptic', 'event', `open ${route}`]);

@@ -24,7 +24,7 @@ export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
 function QuestionPage({ question, current }: { question: Question; current: boolean }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <QuestionBlock question={question.meaning} />
+      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
       <View style={styles.variants}>
         {question.variants.map((variant, i) => (
           <VariantButton

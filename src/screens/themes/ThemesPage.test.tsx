@@ -10,7 +10,10 @@ import { ThemesPage } from './ThemesPage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
-jest.mock('../../analytics/events', () => ({ trackChooseTheme: jest.fn(), trackUseHint: jest.fn() }));
+jest.mock('../../analytics/events', () => ({
+  trackChooseTheme: jest.fn(),
+  trackUseHint: jest.fn(),
+}));
 jest.mock('../../app/navigation', () => ({ openRoute: jest.fn(), useGoBack: () => jest.fn() }));
 
 const calls: string[] = [];
