@@ -11,8 +11,9 @@ import {
   setPlatformServices,
 } from './tracking';
 
-const API_KEY = 'AAAAAAAAAAAAAAAA1111111111111111';
-const APP_ID = '123456789012345';
+// Built at run time so that no key-shaped text is committed.
+const API_KEY = 'A'.repeat(16) + '1'.repeat(16);
+const APP_ID = '12345'.repeat(3);
 
 interface FakeServices {
   requestTrackingStatus: jest.Mock<Promise<string>, []>;

@@ -19,6 +19,8 @@ export interface VariantButtonProps {
   /** Review mode: shows how question `index` was answered; wins over `exam`. */
   result?: boolean;
   index?: number;
+  /** False on pages drawn beside the one on show, so focus cannot wander off screen. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -88,6 +90,7 @@ export const VariantButton = observer(function VariantButton({
   exam = false,
   result = false,
   index = 0,
+  focusable = true,
   testID,
 }: VariantButtonProps) {
   const mode: Mode = result ? 'review' : exam ? 'exam' : 'practice';
@@ -127,6 +130,7 @@ export const VariantButton = observer(function VariantButton({
       accessibilityLabel={labelOf(mode, idiom, look, isCorrectVariant)}
       accessibilityState={{ disabled: locked, selected: look !== WHITE }}
       disabled={locked}
+      focusable={focusable}
       onPress={onPress}
       // Present so that a held touch is a long press and not an answer.
       onLongPress={() => undefined}

@@ -28,6 +28,7 @@ function ExamQuestionPage({ question, current }: { question: Question; current: 
             key={variant}
             idiom={variant}
             exam
+            focusable={current}
             testID={current ? `variant-${i}` : undefined}
           />
         ))}

@@ -29,6 +29,7 @@ function ReviewPage({
             idiom={variant}
             result
             index={index}
+            focusable={current}
             testID={current ? `variant-${i}` : undefined}
           />
         ))}

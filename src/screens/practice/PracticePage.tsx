@@ -31,6 +31,7 @@ function QuestionPage({ question, current }: { question: Question; current: bool
             key={variant}
             idiom={variant}
             // Only the page on show carries test ids, so they stay unique beside its neighbours.
+            focusable={current}
             testID={current ? `variant-${i}` : undefined}
           />
         ))}
