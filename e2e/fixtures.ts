@@ -25,7 +25,10 @@ export interface Analytics {
 export interface Network {
   /** Every request the page made (including the blocked and the analytics ones), in order. */
   requests(): Request[];
-  /** URLs of the requests blocked because they left 127.0.0.1 (analytics excepted). */
+  /**
+   * URLs of the requests blocked because they left 127.0.0.1 (analytics excepted, unless the
+   * test refuses analytics too).
+   */
   blocked(): string[];
 }
 
@@ -144,6 +147,8 @@ const BLOCKED_LOAD_ERROR = /^Failed to load resource: net::ERR_(FAILED|BLOCKED_B
 interface Fixtures {
   /** Install Playwright's clock before the page loads (time flows normally). On by default. */
   installClock: boolean;
+  /** Refuse the analytics requests as well, as on a device with no network. Off by default. */
+  refuseAnalytics: boolean;
   network: Network;
   analytics: Analytics;
   expectEvent: Analytics['expectEvent'];
@@ -151,9 +156,10 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   installClock: [true, { option: true }],
+  refuseAnalytics: [false, { option: true }],
 
   network: [
-    async ({ context }, provide) => {
+    async ({ context, refuseAnalytics }, provide) => {
       const requests: Request[] = [];
       const blocked: string[] = [];
       context.on('request', (request) => requests.push(request));
@@ -162,7 +168,7 @@ export const test = base.extend<Fixtures>({
         async (route: Route) => {
           const request = route.request();
           const url = new URL(request.url());
-          if (isAnalyticsHost(url.hostname)) {
+          if (isAnalyticsHost(url.hostname) && !refuseAnalytics) {
             // Handled by the analytics fixture's own route (registered later, so it runs first);
             // when a test does not use it, the request is answered and dropped.
             await route.fulfill({ status: 200, body: '1', headers: CORS_HEADERS });
@@ -178,13 +184,18 @@ export const test = base.extend<Fixtures>({
   ],
 
   // Depends on `network` so its route is registered after (and so runs before) the blocking one.
-  analytics: async ({ context, page, network: _network }, provide) => {
+  analytics: async ({ context, page, refuseAnalytics, network: _network }, provide) => {
     const received: AnalyticsEvent[] = [];
     let started = 0;
     let done = 0;
     await context.route(
       (url) => isAnalyticsHost(url.hostname),
       async (route: Route) => {
+        // Left to the blocking route, which refuses it and lists it as blocked.
+        if (refuseAnalytics) {
+          await route.fallback();
+          return;
+        }
         const request = route.request();
         if (request.method() === 'OPTIONS') {
           await route.fulfill({ status: 204, headers: CORS_HEADERS });

@@ -8,7 +8,7 @@ const executablePath = process.env.CHROMIUM_PATH || undefined;
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  outputDir: '.artifacts',
+  outputDir: process.env.E2E_OUTPUT ?? '.artifacts',
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,

@@ -11,7 +11,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+// E2E_DIST and E2E_OUTPUT let two runs on one checkout keep out of each other's way.
+const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
+process.env.E2E_DIST = dist;
 // The token the current dist/ was built with; a dot-file, so the test server never serves it.
 const tokenFile = path.join(dist, '.e2e-build-token');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -91,7 +93,7 @@ async function main() {
     console.log('Exporting the web build into dist/ ...');
     // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so without
     // it the bundle could keep the token of an earlier build.
-    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
     const status = run(npx, exportArgs, {
       ...process.env,
       ...expoEnv,

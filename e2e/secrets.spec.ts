@@ -57,7 +57,13 @@ test('no secret or token-shaped value is committed', () => {
 });
 
 test('the web bundle carries no key but the analytics token given at build time', () => {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const dir = path.join(
+    process.env.E2E_DIST ?? path.join(root, 'dist'),
+    '_expo',
+    'static',
+    'js',
+    'web',
+  );
   const bundle = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(dir, name), 'utf8'))

@@ -4,7 +4,13 @@ import path from 'node:path';
 import { expect, gotoApp, readStorage, seedStorage, STORAGE_KEYS, test } from './fixtures';
 
 const root = path.resolve(__dirname, '..');
-const bundleDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const bundleDir = path.join(
+  process.env.E2E_DIST ?? path.join(root, 'dist'),
+  '_expo',
+  'static',
+  'js',
+  'web',
+);
 
 function readBundle(): string {
   const files = readdirSync(bundleDir).filter((name) => name.endsWith('.js'));

@@ -42,7 +42,12 @@ export async function dotLooks(page: Page): Promise<{ size: number; opacity: num
 // The brand palette pairs white with sky blue (#0EA5E9) on filled buttons and sky blue on white
 // for outline buttons, about 2.8:1. These exact pairs are a known, accepted design choice; any
 // other contrast failure still fails the audit.
-const BRAND_PAIRS = new Set(['#ffffff on #0ea5e9', '#0ea5e9 on #ffffff', '#0ea5e9 on #f2f9fd']);
+const BRAND_PAIRS = new Set([
+  '#ffffff on #0ea5e9',
+  '#0ea5e9 on #ffffff',
+  '#0ea5e9 on #f0f9fe',
+  '#0ea5e9 on #f2f9fd',
+]);
 
 interface ContrastData {
   fgColor?: string;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation';
+import { useLeave } from '../../app/useLeave';
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
@@ -62,8 +63,19 @@ export const ExamPage = observer(function ExamPage() {
     pager.current?.scrollToPage(target);
   }, []);
 
+  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
+  // must find nothing of this one. The exam lists stay for the review until the next exam.
+  const leaving = useLeave(() => {
+    clearTimeout(stepTimer.current);
+    practiceModeStore.resetCurrentQuestionIndex();
+    practiceModeStore.clearAnswers();
+    practiceModeStore.clearExamAnswers();
+    settingsStore.setAblePress(true);
+  });
+
   // The answer step, scheduled on every answer and once on opening; a new one replaces it.
   useEffect(() => {
+    if (leaving) return undefined;
     const index = practiceModeStore.currentQuestionIndex;
     const timer = setTimeout(() => {
       stepTimer.current = undefined;
@@ -76,25 +88,13 @@ export const ExamPage = observer(function ExamPage() {
     }, EXAM_STEP_MS);
     stepTimer.current = timer;
     return () => clearTimeout(timer);
-  }, [clearAnswersTrigger, turnTo]);
+  }, [clearAnswersTrigger, turnTo, leaving]);
 
   useEffect(() => {
     if (!finished) return;
     if (examPassed()) playExamCompleteSound();
     else playExamFailedSound();
   }, [finished]);
-
-  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
-  // must find nothing of this one. The exam lists stay for the review until the next exam.
-  useEffect(
-    () => () => {
-      practiceModeStore.resetCurrentQuestionIndex();
-      practiceModeStore.clearAnswers();
-      practiceModeStore.clearExamAnswers();
-      settingsStore.setAblePress(true);
-    },
-    [],
-  );
 
   const leave = () => {
     clearTimeout(stepTimer.current);
@@ -123,7 +123,7 @@ export const ExamPage = observer(function ExamPage() {
     ready && !finished ? `${currentQuestionIndex + 1}/${questions.length}` : undefined;
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'}>
       <NavHeader close title={counter} callback={onClose} />
       <View style={styles.body}>
         {ready && (

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackExit, trackLessonCompleted } from '../../analytics/events';
 import { useGoBack } from '../../app/navigation';
+import { useLeave } from '../../app/useLeave';
 import { ExitModal, TipModal } from '../../controls/dialogs';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';
@@ -67,9 +68,21 @@ export const PracticePage = observer(function PracticePage() {
 
   const { idiomsToPractice, questions, clearAnswersTrigger } = practiceModeStore;
 
+  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
+  // must find nothing of this one: no index, marks, chosen answer, closed lock or open hint.
+  const leaving = useLeave(() => {
+    clearTimeout(stepTimer.current);
+    practiceModeStore.resetCurrentQuestionIndex();
+    practiceModeStore.clearAnswers();
+    practiceModeStore.clearExamAnswers();
+    settingsStore.setAblePress(true);
+    settingsStore.setShowTipModal(false);
+  });
+
   // The answer step: every answer toggles the trigger, and the screen's opening counts as one.
   // A new answer replaces a step still pending; so does closing the screen.
   useEffect(() => {
+    if (leaving) return undefined;
     const index = practiceModeStore.currentQuestionIndex;
     const timer = setTimeout(() => {
       stepTimer.current = undefined;
@@ -84,7 +97,7 @@ export const PracticePage = observer(function PracticePage() {
     }, PRACTICE_STEP_MS);
     stepTimer.current = timer;
     return () => clearTimeout(timer);
-  }, [clearAnswersTrigger]);
+  }, [clearAnswersTrigger, leaving]);
 
   useEffect(() => {
     if (!completed) return;
@@ -92,19 +105,6 @@ export const PracticePage = observer(function PracticePage() {
     if (last) trackLessonCompleted(themeIdOf(last.theme));
     playPracticeCompleteSound();
   }, [completed]);
-
-  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
-  // must find nothing of this one: no index, marks, chosen answer, closed lock or open hint.
-  useEffect(
-    () => () => {
-      practiceModeStore.resetCurrentQuestionIndex();
-      practiceModeStore.clearAnswers();
-      practiceModeStore.clearExamAnswers();
-      settingsStore.setAblePress(true);
-      settingsStore.setShowTipModal(false);
-    },
-    [],
-  );
 
   const leave = () => {
     clearTimeout(stepTimer.current);
@@ -134,7 +134,7 @@ export const PracticePage = observer(function PracticePage() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'}>
       <NavHeader close withTip callback={onClose} />
       {idiomsToPractice.length === 0 ? (
         <View style={styles.emptyBox}>

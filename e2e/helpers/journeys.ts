@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { idioms } from '../../src/data/idioms';
+import { expect } from '../fixtures';
+import { button, heading } from './app';
+
+const idiomByMeaning = new Map(idioms.map((record) => [record.meaning, record.idiom]));
+
+/** The variants on show and the place of the right one, found by the question's meaning. */
+async function variantsOnShow(page: Page): Promise<{ texts: (string | null)[]; right: number }> {
+  const question = page.getByTestId('question');
+  await expect(question).toBeInViewport();
+  const meaning = (await question.textContent()) ?? '';
+  const answer = idiomByMeaning.get(meaning);
+  if (!answer) throw new Error(`No idiom means "${meaning}"`);
+  const texts = await page
+    .getByTestId(/^variant-\d$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  const right = texts.indexOf(answer);
+  expect(right, `"${answer}" is one of the variants ${JSON.stringify(texts)}`).toBeGreaterThan(-1);
+  return { texts, right };
+}
+
+/** The variant button that answers the question on show rightly. */
+export async function rightVariant(page: Page): Promise<Locator> {
+  const { right } = await variantsOnShow(page);
+  return page.getByTestId(`variant-${right}`);
+}
+
+/** A variant button that answers the question on show wrongly. */
+export async function wrongVariant(page: Page): Promise<Locator> {
+  const { right } = await variantsOnShow(page);
+  return page.getByTestId(`variant-${right === 0 ? 1 : 0}`);
+}
+
+/** Answers the question on show rightly and waits until the next question is on show. */
+export async function answerRight(page: Page): Promise<void> {
+  const question = page.getByTestId('question');
+  const asked = (await question.textContent()) ?? '';
+  await (await rightVariant(page)).click();
+  await expect(question).not.toHaveText(asked);
+}
+
+/** From the home screen to the practice of a theme's cards. */
+export async function openPractice(page: Page, theme = 'Animals'): Promise<void> {
+  await button(page, 'Theme').click();
+  await button(page, theme).click();
+  await expect(heading(page, theme)).toBeVisible();
+  await button(page, 'Start practicing').click();
+  await expect(page.getByTestId('question')).toBeInViewport();
+}
+
+/** Leaves a practice or an exam through its close button and the exit dialog's "Yes". */
+export async function leaveQuiz(page: Page): Promise<void> {
+  await button(page, 'Close').click();
+  await button(page, 'Yes').click();
+  await expect(page.getByTestId('question')).toHaveCount(0);
+}
+
+/** Goes back screen by screen until the home screen shows. */
+export async function backToHome(page: Page): Promise<void> {
+  const home = button(page, 'Settings');
+  for (let step = 0; step < 5 && !(await home.isVisible()); step += 1) {
+    await page
+      .getByRole('button', { name: /^(Back|Close)$/ })
+      .last()
+      .click();
+    const confirm = button(page, 'Yes');
+    if (await confirm.isVisible()) await confirm.click();
+  }
+  await expect(home).toBeVisible();
+}
+
+/** The points shown on the settings screen, opened from home and left again. */
+export async function shownPoints(page: Page): Promise<string> {
+  await button(page, 'Settings').click();
+  const points = page.getByTestId('level-points');
+  await expect(points).toBeVisible();
+  const text = (await points.textContent()) ?? '';
+  await button(page, 'Back').click();
+  await expect(button(page, 'Settings')).toBeVisible();
+  return text;
+}

@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { idioms } from '../src/data/idioms';
+import type { Idiom } from '../src/data/types';
+import { expect, gotoApp, seedStorage, test } from './fixtures';
+import {
+  button,
+  expectAccessible,
+  heading,
+  playedSounds,
+  scroller,
+  swipeTo,
+  watchPlayback,
+} from './helpers/app';
+
+const WHITE = 'rgb(255, 255, 255)';
+const GREEN = 'rgb(167, 243, 208)';
+const RED = 'rgb(253, 164, 175)';
+const BLUE = 'rgb(186, 230, 253)';
+const EXIT_QUESTION = 'Are you sure you want to exit?';
+
+/** The idiom the question on show asks for, found in the catalogue by its meaning. */
+async function askedIdiom(page: Page): Promise<Idiom> {
+  const question = page.getByTestId('question');
+  await expect(question).toBeInViewport();
+  const meaning = (await question.textContent()) ?? '';
+  const idiom = idioms.find((record) => record.meaning === meaning);
+  if (!idiom) throw new Error(`No idiom means "${meaning}"`);
+  return idiom;
+}
+
+/** The four variants on show, in order. */
+async function variantTexts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (let i = 0; i < 4; i += 1)
+    texts.push((await page.getByTestId(`variant-${i}`).innerText()).trim());
+  return texts;
+}
+
+async function variantButton(page: Page, text: string): Promise<Locator> {
+  const index = (await variantTexts(page)).indexOf(text);
+  expect(index, `"${text}" is one of the variants`).toBeGreaterThanOrEqual(0);
+  return page.getByTestId(`variant-${index}`);
+}
+
+/** Picks the right or a wrong variant of the question on show; returns what was picked. */
+async function pick(page: Page, right: boolean): Promise<{ asked: Idiom; picked: string }> {
+  const asked = await askedIdiom(page);
+  const texts = await variantTexts(page);
+  const picked = right ? asked.idiom : texts.find((text) => text !== asked.idiom)!;
+  await (await variantButton(page, picked)).click();
+  return { asked, picked };
+}
+
+/** Waits out a dialog's fade-in, so an audit reads its colours as finally drawn. */
+async function dialogShown(dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible();
+  await dialog.page().waitForTimeout(400);
+}
+
+const played = async (page: Page, name: string) =>
+  (await playedSounds(page)).filter((url) => url.includes(`/${name}.`)).length;
+
+async function openFoodPractice(page: Page): Promise<void> {
+  await gotoApp(page);
+  await button(page, 'Theme').click();
+  await button(page, 'Food').click();
+  await button(page, 'Start practicing').click();
+  await expect(page.getByTestId('question')).toBeInViewport();
+}
+
+test.describe('practice', () => {
+  test('a wrong pick shows red and clears, a right one green and turns the page', async ({
+    page,
+    expectEvent,
+  }) => {
+    await watchPlayback(page);
+    await openFoodPractice(page);
+    await expectAccessible(page);
+
+    const asked = await askedIdiom(page);
+    const wrong = (await variantTexts(page)).find((text) => text !== asked.idiom)!;
+    const wrongButton = await variantButton(page, wrong);
+    await wrongButton.click();
+    await expect(wrongButton).toHaveCSS('background-color', RED);
+    await expect(wrongButton).toHaveCSS('background-color', WHITE);
+    await expect.poll(() => played(page, 'wrong-answer')).toBe(1);
+    await expect(page.getByTestId('question')).toHaveText(asked.meaning);
+
+    // The same wrong variant may be picked again once it is white.
+    await wrongButton.click();
+    await expect(wrongButton).toHaveCSS('background-color', RED);
+    await expect(wrongButton).toHaveCSS('background-color', WHITE);
+
+    const rightButton = await variantButton(page, asked.idiom);
+    await rightButton.click();
+    await expect(rightButton).toHaveCSS('background-color', GREEN);
+    await expect.poll(() => played(page, 'correct-answer')).toBe(1);
+    await expect(page.getByTestId('question')).not.toHaveText(asked.meaning);
+    const next = await askedIdiom(page);
+
+    await button(page, 'Close').click();
+    await dialogShown(page.getByTestId('exit-dialog'));
+    await expect(page.getByText(EXIT_QUESTION)).toBeVisible();
+    await expectAccessible(page);
+    await button(page, 'No').click();
+    await expect(page.getByText(EXIT_QUESTION)).toHaveCount(0);
+    await expect(page.getByTestId('question')).toHaveText(next.meaning);
+
+    await button(page, 'Close').click();
+    await button(page, 'Yes').click();
+    await expect(heading(page, 'Food')).toBeVisible();
+    await expectEvent('Exit', { 'Lesson ID': 4, 'Idiom Id': next.id });
+  });
+
+  test('one favourite: the hint shows its picture, a right pick completes the practice', async ({
+    page,
+    analytics,
+  }) => {
+    await watchPlayback(page);
+    await seedStorage(page, { favorites: '[3]' });
+    await gotoApp(page);
+    await button(page, 'Favorites').click();
+    await button(page, 'Start practicing').click();
+    const asked = await askedIdiom(page);
+    expect(asked.id).toBe(3);
+
+    await button(page, 'Hint').click();
+    const tip = page.getByTestId('tip-dialog');
+    await dialogShown(tip);
+    await expect(tip.getByText(asked.idiomImg, { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await tip.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(tip).toHaveCount(0);
+    await analytics.expectEvent('Use hint', { 'Lesson ID': 1, 'Idiom Id': 3 });
+
+    await (await variantButton(page, asked.idiom)).click();
+    await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
+    await expect.poll(() => played(page, 'complete-practice')).toBe(1);
+    await analytics.expectEvent('Lesson completed', {
+      'Lesson ID': 1,
+      'Exam Result': 'Practice mode',
+    });
+
+    await button(page, 'Close').click();
+    await expect(heading(page, 'Favorites')).toBeVisible();
+    await expect(page.getByText(EXIT_QUESTION)).toHaveCount(0);
+    expect(analytics.eventsNamed('Exit')).toEqual([]);
+  });
+});
+
+test.describe('exam', () => {
+  for (const { right, title, sound, confetti } of [
+    { right: 8, title: 'Congratulations!', sound: 'exam-complete', confetti: true },
+    { right: 7, title: 'Oops...', sound: 'exam-fail', confetti: false },
+  ]) {
+    test(`${right} right answers of 15: "${title}"`, async ({ page, analytics }) => {
+      await watchPlayback(page);
+      await gotoApp(page);
+      await button(page, 'Exam').click();
+      await expect(heading(page, '1/15')).toBeVisible();
+      await expectAccessible(page);
+
+      const answers: { asked: Idiom; picked: string }[] = [];
+      for (let k = 0; k < 15; k += 1) {
+        await expect(heading(page, `${k + 1}/15`)).toBeVisible();
+        const answer = await pick(page, k < right);
+        answers.push(answer);
+        // Right or wrong, the choice is only blue until the next question.
+        if (k < 14) {
+          await expect(await variantButton(page, answer.picked)).toHaveCSS(
+            'background-color',
+            BLUE,
+          );
+        }
+        await expect(heading(page, `${k + 1}/15`)).toHaveCount(0);
+      }
+
+      await expect(page.getByTestId('finish-title')).toHaveText(title);
+      await expect(page.getByTestId('finish-title')).toBeInViewport();
+      await expect(page.getByTestId('finish-correct-count')).toHaveText(String(right));
+      await expect(page.getByTestId('finish-incorrect-count')).toHaveText(String(15 - right));
+      await expect(page.getByRole('heading', { name: /^\d+\/15$/ })).toHaveCount(0);
+      await expect(page.getByTestId('exam-confetti')).toHaveCount(confetti ? 1 : 0);
+      await expect.poll(() => played(page, sound)).toBe(1);
+      await expect.poll(() => played(page, 'exam-choose-variant')).toBe(15);
+      await expectAccessible(page);
+
+      // The review: page 1 was answered right, page 15 wrong.
+      await button(page, 'Show answers').click();
+      await expect(heading(page, '1/15')).toBeVisible();
+      await expect(page.getByTestId('question')).toHaveText(answers[0].asked.meaning);
+      const first = await variantButton(page, answers[0].picked);
+      await expect(first).toHaveCSS('background-color', GREEN);
+      await expect(first.getByTestId('review-check')).toBeVisible();
+
+      await swipeTo(scroller(page, 'review-pager'), 14);
+      await expect(heading(page, '15/15')).toBeVisible();
+      const last = answers[14];
+      await expect(page.getByTestId('question')).toHaveText(last.asked.meaning);
+      const chosen = await variantButton(page, last.picked);
+      const correct = await variantButton(page, last.asked.idiom);
+      await expect(chosen).toHaveCSS('background-color', RED);
+      await expect(chosen.getByTestId('review-check')).toHaveCount(0);
+      await expect(correct).toHaveCSS('background-color', WHITE);
+      await expect(correct.getByTestId('review-check')).toBeVisible();
+      await expectAccessible(page);
+
+      await button(page, 'Close').click();
+      await expect(page.getByTestId('finish-title')).toHaveText(title);
+
+      await button(page, 'Start new exam').click();
+      await expect(heading(page, '1/15')).toBeVisible();
+      await expect(page.getByTestId('finish-title')).toHaveCount(0);
+      await askedIdiom(page);
+
+      await analytics.expectEvent('Incorrect answer');
+      await expect
+        .poll(async () => {
+          await analytics.flush();
+          return [
+            analytics.eventsNamed('Correct answer').length,
+            analytics.eventsNamed('Incorrect answer').length,
+          ];
+        })
+        .toEqual([right, 15 - right]);
+    });
+  }
+
+  test('"No" keeps the exam; "Yes" leaves it, and the next visit starts afresh', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await button(page, 'Exam').click();
+    await pick(page, true);
+    await expect(heading(page, '2/15')).toBeVisible();
+    await pick(page, false);
+    await expect(heading(page, '3/15')).toBeVisible();
+
+    await button(page, 'Close').click();
+    await expect(page.getByText(EXIT_QUESTION)).toBeVisible();
+    await button(page, 'No').click();
+    await expect(page.getByText(EXIT_QUESTION)).toHaveCount(0);
+    await expect(heading(page, '3/15')).toBeVisible();
+
+    await button(page, 'Close').click();
+    await button(page, 'Yes').click();
+    await expect(button(page, 'Exam')).toBeVisible();
+    await button(page, 'Exam').click();
+    await expect(heading(page, '1/15')).toBeVisible();
+    // The lock is open: the first tap of the new exam is taken.
+    await pick(page, true);
+    await expect(heading(page, '2/15')).toBeVisible();
+  });
+});

@@ -1,0 +1,36 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+
+/**
+ * Runs `onLeave` once when the screen starts to leave the stack (before its pop animation), or
+ * at unmount if it never got that far. Running it at the start of the pop keeps a screen that is
+ * still animating out from touching the state of the next screen opened meanwhile. Returns
+ * whether the screen is leaving, so that it can stop taking input.
+ */
+export function useLeave(onLeave: () => void): boolean {
+  const [leaving, setLeaving] = useState(false);
+  // Read without throwing, so the screen also renders outside a navigator (in tests).
+  const navigation = useContext(NavigationContext);
+  const runLeave = useEffectEvent(onLeave);
+
+  useEffect(() => {
+    let done = false;
+    const leave = () => {
+      if (done) return;
+      done = true;
+      runLeave();
+    };
+    const startLeaving = () => {
+      leave();
+      setLeaving(true);
+    };
+    const unsubscribe = navigation?.addListener('beforeRemove', startLeaving);
+    return () => {
+      unsubscribe?.();
+      leave();
+    };
+  }, [navigation]);
+
+  // True once the screen is on its way out: it should take no more input.
+  return leaving;
+}
