@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*', 'test-results/*', '.probe/*', 'dist-*/*', 'e2e/.artifacts-*/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+      'test-results/*',
+      '.probe/*',
+      'dist-*/*',
+      'e2e/.artifacts-*/*',
+    ],
   },
   {
     rules: {
