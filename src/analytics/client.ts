@@ -1,6 +1,8 @@
 import { Mixpanel, type MixpanelProperties } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
+import { trimStoredEvents } from './storedEvents';
+
 export interface AnalyticsClient {
   track(eventName: string, properties?: MixpanelProperties): void;
   flush(): void;
@@ -15,6 +17,8 @@ const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
 export function createAnalyticsClient(token: string | undefined): AnalyticsClient | null {
   if (!token || !TOKEN_PATTERN.test(token)) return null;
   try {
+    // Only the JS mode keeps its queue in the app's storage; the native SDK keeps its own.
+    if (Platform.OS === 'web') trimStoredEvents(token);
     // JS mode on the web (the native module does not exist there), native mode on phones.
     const client =
       Platform.OS === 'web' ? new Mixpanel(token, true, false) : new Mixpanel(token, true, true);

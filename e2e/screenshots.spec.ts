@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, gotoApp, seedStorage, test } from './fixtures';
+import { button, heading, scroller, swipeTo } from './helpers/app';
+import { pick } from './helpers/quiz';
+
+// The README's pictures come from the real build. They are written into docs/ only when asked
+// (UPDATE_SCREENSHOTS=1), so an ordinary test run leaves the checkout clean.
+const target =
+  process.env.UPDATE_SCREENSHOTS === '1'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, process.env.E2E_OUTPUT ?? '.artifacts', 'shots');
+
+async function shoot(page: Page, name: string, settleMs = 500): Promise<void> {
+  mkdirSync(target, { recursive: true });
+  // Let animations and fonts settle so the picture shows what a user sees.
+  await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(target, `${name}.png`) });
+}
+
+test('screenshots of the main screens', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedStorage(page, { favorites: '[3]', activityPoints: '12' });
+  await gotoApp(page);
+  await shoot(page, 'home');
+
+  await button(page, 'Theme').click();
+  await expect(heading(page, 'Themes')).toBeVisible();
+  await shoot(page, 'themes');
+
+  await button(page, 'Animals').click();
+  await expect(heading(page, 'Animals')).toBeVisible();
+  await swipeTo(scroller(page, 'cards-pager'), 2);
+  await shoot(page, 'cards');
+
+  await button(page, 'Start practicing').click();
+  await expect(page.getByTestId('question')).toBeVisible();
+  await pick(page, true);
+  // Within the answer's mark, before the page turns.
+  await shoot(page, 'practice', 50);
+  await button(page, 'Close').click();
+  await button(page, 'Yes').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+
+  await button(page, 'Exam').click();
+  for (let k = 0; k < 15; k += 1) {
+    await expect(heading(page, `${k + 1}/15`)).toBeVisible();
+    await pick(page, k < 12);
+    await page.clock.fastForward(700);
+  }
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shoot(page, 'exam-finish');
+
+  await button(page, 'Show answers').click();
+  await expect(heading(page, '1/15')).toBeVisible();
+  await shoot(page, 'review');
+  await button(page, 'Close').click();
+  await button(page, 'Close').click();
+
+  await button(page, 'Settings').click();
+  // 12 seeded, 1 for the right first answer, 12 for the exam's right answers.
+  await expect(page.getByTestId('level-points')).toHaveText('25 pt');
+  await shoot(page, 'settings');
+});

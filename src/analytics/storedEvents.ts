@@ -1,0 +1,45 @@
+/** The most undelivered events kept from one run of the web app to the next (about 250 kB). */
+export const MAX_STORED_EVENTS = 500;
+
+/** Where the client's JS mode keeps its undelivered events: a JSON list, oldest first. */
+export const storedEventsKey = (token: string): string => `MIXPANEL_${token}_/track/_QUEUE`;
+
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+function browserStorage(): KeyValueStorage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // Reaching the storage itself can be refused (privacy settings).
+    return undefined;
+  }
+}
+
+/**
+ * The client never drops an event it could not send, so without a network its stored list grows
+ * with every run until the storage is full and the app's own writes fail too. Run before the
+ * client is created: keeps the newest `max` events, and removes a list the client could not read
+ * (it would fail on every event).
+ */
+export function trimStoredEvents(
+  token: string,
+  storage: KeyValueStorage | undefined = browserStorage(),
+  max: number = MAX_STORED_EVENTS,
+): void {
+  if (!storage) return;
+  const key = storedEventsKey(token);
+  try {
+    const text = storage.getItem(key);
+    if (text === null) return;
+    let events: unknown;
+    try {
+      events = JSON.parse(text);
+    } catch {
+      events = undefined;
+    }
+    if (!Array.isArray(events)) storage.removeItem(key);
+    else if (events.length > max) storage.setItem(key, JSON.stringify(events.slice(-max)));
+  } catch {
+    // A refused read or write leaves the list as it was; the client copes with that itself.
+  }
+}
