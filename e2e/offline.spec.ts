@@ -9,7 +9,7 @@ test.use({ refuseAnalytics: true });
 
 const SOUND_COUNT = 7;
 // The client's timer sends every 10 s; a refused batch is retried after 2, 4, 8, 16 and 32 s.
-const SEND_AND_RETRIES_MS = 11_000 + 64_000;
+const SEND_AND_RETRY_WAITS_MS = [11_000, 2_000, 4_000, 8_000, 16_000, 32_000];
 
 interface ClientStorage {
   /** Characters held under keys other than the app's four (names included). */
@@ -90,9 +90,12 @@ test('the whole app works, sounds included, with every outside request refused',
     ).toBe(true);
   }
 
-  // The client's sends and every retry are refused; the app goes on as before.
-  await page.clock.fastForward(SEND_AND_RETRIES_MS);
-  await expect.poll(() => network.blocked().length).toBeGreaterThan(0);
+  // The client's send and each of its retries are refused; the app goes on as before.
+  for (const wait of SEND_AND_RETRY_WAITS_MS) {
+    const before = network.blocked().length;
+    await page.clock.fastForward(wait + 100);
+    await expect.poll(() => network.blocked().length).toBeGreaterThan(before);
+  }
   for (const url of network.blocked())
     expect(isAnalyticsHost(new URL(url).hostname), url).toBe(true);
   await button(page, 'Theme').click();
@@ -123,6 +126,7 @@ test('undelivered events stay within bounds across many reloads', async ({ page 
   }
   const sizes = runs.map((run) => run.size);
   const counts = runs.map((run) => run.events.length);
+  console.log(sizes, counts);
   testInfo.annotations.push({
     type: 'stored analytics',
     description: `backlog ${backlog.length} events; after each run: ${counts.join(', ')} events, ${sizes.join(', ')} characters`,

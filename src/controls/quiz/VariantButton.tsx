@@ -112,6 +112,9 @@ export const VariantButton = observer(function VariantButton({
   };
 
   const onPress = () => {
+    // The lock is read at the moment of the press too: a second tap that arrives before the
+    // button has redrawn as disabled must not answer again.
+    if (!settingsStore.ablePress) return;
     if (mode !== 'review') {
       practiceModeStore.checkAnswer(idiom, mode === 'exam');
       settingsStore.setAblePress(false);
