@@ -79,8 +79,8 @@ async function startUpDone(page: Page, network: Network): Promise<void> {
 }
 
 /**
- * Uses every screen once: a right practice answer and a right exam answer (a point each), then
- * the sound switch. Each write replaces the spoilt text with a good one.
+ * Uses the quiz screens and the settings: a right practice answer and a right exam answer (a point
+ * each), then the sound switch. Each write replaces the spoilt text with a good one.
  */
 async function walkThroughApp(page: Page): Promise<void> {
   await openPractice(page);
@@ -137,5 +137,20 @@ for (const { label, seed } of CASES) {
     expect(digest(await readStorage(page))).toEqual(untouched);
 
     await walkThroughApp(page);
+  });
+}
+
+// The analytics client fails on every event when its stored list is not a list.
+for (const text of ['garbage', '{}']) {
+  test(`drops a spoilt analytics list (${text}) at start-up and goes on reporting`, async ({
+    page,
+    analytics,
+  }) => {
+    const token = process.env.E2E_TOKEN ?? '';
+    expect(token, 'run through e2e/run.mjs, which sets E2E_TOKEN').toMatch(/^[0-9a-f]{32}$/);
+    await seedStorage(page, { [`MIXPANEL_${token}_/track/_QUEUE`]: text });
+    await gotoApp(page);
+    await button(page, 'Settings').click();
+    await analytics.expectEvent('Settings');
   });
 }

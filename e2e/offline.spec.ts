@@ -126,7 +126,6 @@ test('undelivered events stay within bounds across many reloads', async ({ page 
   }
   const sizes = runs.map((run) => run.size);
   const counts = runs.map((run) => run.events.length);
-  console.log(sizes, counts);
   testInfo.annotations.push({
     type: 'stored analytics',
     description: `backlog ${backlog.length} events; after each run: ${counts.join(', ')} events, ${sizes.join(', ')} characters`,

@@ -57,20 +57,6 @@ export async function leaveQuiz(page: Page): Promise<void> {
   await expect(page.getByTestId('question')).toHaveCount(0);
 }
 
-/** Goes back screen by screen until the home screen shows. */
-export async function backToHome(page: Page): Promise<void> {
-  const home = button(page, 'Settings');
-  for (let step = 0; step < 5 && !(await home.isVisible()); step += 1) {
-    await page
-      .getByRole('button', { name: /^(Back|Close)$/ })
-      .last()
-      .click();
-    const confirm = button(page, 'Yes');
-    if (await confirm.isVisible()) await confirm.click();
-  }
-  await expect(home).toBeVisible();
-}
-
 /** The points shown on the settings screen, opened from home and left again. */
 export async function shownPoints(page: Page): Promise<string> {
   await button(page, 'Settings').click();

@@ -18,7 +18,7 @@ export function createAnalyticsClient(token: string | undefined): AnalyticsClien
   if (!token || !TOKEN_PATTERN.test(token)) return null;
   try {
     // Only the JS mode keeps its queue in the app's storage; the native SDK keeps its own.
-    if (Platform.OS === 'web' && token === '') trimStoredEvents(token);
+    if (Platform.OS === 'web') trimStoredEvents(token);
     // JS mode on the web (the native module does not exist there), native mode on phones.
     const client =
       Platform.OS === 'web' ? new Mixpanel(token, true, false) : new Mixpanel(token, true, true);
