@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { practiceModeStore, settingsStore } from '../../stores';
 import { NavHeader } from '../NavHeader';
 import { screenWidth } from '../screenWidth';
-import { colors, softShadow } from '../theme';
+import { DialogShell } from './DialogShell';
 
 const close = () => settingsStore.setShowTipModal(false);
 
@@ -15,52 +15,29 @@ export const TipModal = observer(function TipModal() {
   const open = settingsStore.showTipModal && idiom !== undefined;
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-      // Names the dialog on the web, where the modal is an ARIA dialog.
-      aria-label="Hint"
+    <DialogShell
+      open={open}
+      onDismiss={close}
+      label="Hint"
+      cardStyle={styles.card}
+      testID="tip-dialog"
     >
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={close}
-        />
-        <View style={styles.card} accessibilityViewIsModal testID="tip-dialog">
-          <NavHeader close callback={close} />
-          <View style={styles.body}>
-            <Text
-              style={styles.picture}
-              accessibilityLabel={idiom ? `Hint: ${idiom.idiomImg}` : undefined}
-              testID="tip-picture"
-            >
-              {idiom?.idiomImg}
-            </Text>
-          </View>
-        </View>
+      <NavHeader close callback={close} />
+      <View style={styles.body}>
+        <Text
+          style={styles.picture}
+          accessibilityLabel={idiom ? `Hint: ${idiom.idiomImg}` : undefined}
+          testID="tip-picture"
+        >
+          {idiom?.idiomImg}
+        </Text>
       </View>
-    </Modal>
+    </DialogShell>
   );
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(12, 74, 110, 0.35)',
-  },
-  card: {
-    width: screenWidth * 0.8,
-    minHeight: 256,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...softShadow(8),
-  },
+  card: { width: screenWidth * 0.8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
   picture: { fontSize: 48, lineHeight: 60 },
 });

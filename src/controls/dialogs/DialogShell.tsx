@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors, softShadow } from '../theme';
+
+export interface DialogShellProps {
+  open: boolean;
+  /** The dismiss request: a tap outside the card or the system back. */
+  onDismiss: () => void;
+  /** Names the dialog for screen readers (the web renders it as an ARIA dialog). */
+  label: string;
+  cardStyle: ViewStyle;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A modal card over a dimmed screen, shared by the quiz dialogs. */
+export function DialogShell({
+  open,
+  onDismiss,
+  label,
+  cardStyle,
+  testID,
+  children,
+}: DialogShellProps) {
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={label}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={onDismiss}
+        />
+        <View style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(12, 74, 110, 0.35)',
+  },
+  card: {
+    minHeight: 256,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...softShadow(8),
+  },
+});
