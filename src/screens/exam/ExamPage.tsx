@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation';
@@ -8,35 +8,15 @@ import { useLeave } from '../../app/useLeave';
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
-import { QuestionBlock, VariantButton } from '../../controls/quiz';
-import { screenWidth } from '../../controls/screenWidth';
+import { QuestionPage } from '../../controls/quiz';
 import { colors } from '../../controls/theme';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore, type Question } from '../../stores';
+import { practiceModeStore, settingsStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { ExamFinishConfetti, ExamFinishScreen, examPassed } from './ExamFinishScreen';
 
 /** From an answer to the step that moves on to the next question and unlocks the variants. */
 export const EXAM_STEP_MS = 600;
-
-function ExamQuestionPage({ question, current }: { question: Question; current: boolean }) {
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
-      <View style={styles.variants}>
-        {question.variants.map((variant, i) => (
-          <VariantButton
-            key={variant}
-            idiom={variant}
-            exam
-            focusable={current}
-            testID={current ? `variant-${i}` : undefined}
-          />
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
 
 export const ExamPage = observer(function ExamPage() {
   const goBack = useGoBack();
@@ -112,7 +92,12 @@ export const ExamPage = observer(function ExamPage() {
   const renderPage = useCallback(
     (index: number) =>
       index < questions.length ? (
-        <ExamQuestionPage question={questions[index]} current={index === page} />
+        <QuestionPage
+          question={questions[index]}
+          index={index}
+          mode="exam"
+          current={index === page}
+        />
       ) : (
         <ExamFinishScreen show={finished} setPage={turnTo} setFinish={clearFinished} />
       ),
@@ -146,6 +131,4 @@ export const ExamPage = observer(function ExamPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
-  variants: { marginTop: 12, alignItems: 'center' },
 });

@@ -1,42 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../app/navigation';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
-import { QuestionBlock, VariantButton } from '../../controls/quiz';
+import { QuestionPage } from '../../controls/quiz';
 import { colors } from '../../controls/theme';
-import { practiceModeStore, type Question } from '../../stores';
-
-function ReviewPage({
-  question,
-  index,
-  current,
-}: {
-  question: Question;
-  index: number;
-  current: boolean;
-}) {
-  return (
-    <View style={styles.page}>
-      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
-      <View style={styles.variants}>
-        {question.variants.map((variant, i) => (
-          <VariantButton
-            key={variant}
-            idiom={variant}
-            result
-            index={index}
-            focusable={current}
-            testID={current ? `variant-${i}` : undefined}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
+import { practiceModeStore } from '../../stores';
 
 /** The finished exam page by page: the answer given in green or red, the right one checked. */
 export const ShowExamResultPage = observer(function ShowExamResultPage() {
@@ -46,7 +18,12 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
 
   const renderPage = useCallback(
     (index: number) => (
-      <ReviewPage question={questions[index]} index={index} current={index === page} />
+      <QuestionPage
+        question={questions[index]}
+        index={index}
+        mode="review"
+        current={index === page}
+      />
     ),
     [questions, page],
   );
@@ -68,12 +45,4 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-    paddingBottom: 24,
-  },
-  variants: { alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackExit, trackLessonCompleted } from '../../analytics/events';
@@ -10,36 +10,16 @@ import { ExitModal, TipModal } from '../../controls/dialogs';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
-import { QuestionBlock, VariantButton } from '../../controls/quiz';
-import { screenWidth } from '../../controls/screenWidth';
+import { QuestionPage } from '../../controls/quiz';
 import { colors } from '../../controls/theme';
 import { themeIdOf } from '../../data/catalogue';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore, type Question } from '../../stores';
+import { practiceModeStore, settingsStore } from '../../stores';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 export const PRACTICE_STEP_MS = 400;
 
 export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
-
-function QuestionPage({ question, current }: { question: Question; current: boolean }) {
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
-      <View style={styles.variants}>
-        {question.variants.map((variant, i) => (
-          <VariantButton
-            key={variant}
-            idiom={variant}
-            // Only the page on show carries test ids, so they stay unique beside its neighbours.
-            focusable={current}
-            testID={current ? `variant-${i}` : undefined}
-          />
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
 
 function CompletionPage() {
   return (
@@ -126,7 +106,12 @@ export const PracticePage = observer(function PracticePage() {
   const renderPage = useCallback(
     (index: number) =>
       index < questions.length ? (
-        <QuestionPage question={questions[index]} current={index === page} />
+        <QuestionPage
+          question={questions[index]}
+          index={index}
+          mode="practice"
+          current={index === page}
+        />
       ) : (
         <CompletionPage />
       ),
@@ -158,8 +143,6 @@ export const PracticePage = observer(function PracticePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
-  variants: { marginTop: 12, alignItems: 'center' },
   completion: { flex: 1 },
   completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
   completionText: { fontSize: 28, color: colors.ink, marginTop: 16, textAlign: 'center' },
