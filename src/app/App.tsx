@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,8 +10,18 @@ import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 import { runStartup } from './startup';
+import { useScreenChangeShield } from './useScreenChangeShield';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The column that holds the screens. It takes no touches for a moment after each screen change;
+ * the children come from the caller, so a change of the shield does not draw the screens again.
+ */
+function Column({ children }: { children: ReactNode }) {
+  const shielded = useScreenChangeShield();
+  return <View style={[styles.column, shielded && styles.shielded]}>{children}</View>;
+}
 
 export default function App() {
   useEffect(() => {
@@ -21,7 +31,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
-        <View style={styles.column}>
+        <Column>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
             <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="home" component={screens.HomePage} />
@@ -39,7 +49,7 @@ export default function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="auto" />
-        </View>
+        </Column>
       </View>
     </SafeAreaProvider>
   );
@@ -57,4 +67,6 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined,
     overflow: 'hidden',
   },
+  // Right after a screen change, a late tap must not reach the new screen (see the shield).
+  shielded: { pointerEvents: 'none' },
 });

@@ -19,5 +19,17 @@ export function resetStoredState(): void {
   practiceModeStore.initPracticeData();
 }
 
+/**
+ * What a closing quiz screen leaves behind: nothing. The next quiz starts at its first question,
+ * with no marks, no chosen answer, no tries counted and the answer buttons unlocked. The exam's
+ * answer lists stay for its review.
+ */
+export function releaseQuizState(): void {
+  practiceModeStore.resetCurrentQuestionIndex();
+  practiceModeStore.clearAnswers();
+  practiceModeStore.clearExamAnswers();
+  settingsStore.setAblePress(true);
+}
+
 export { IdiomsStore, PracticeModeStore, SettingsStore };
 export type { ExamAnswer, Question } from './PracticeModeStore';

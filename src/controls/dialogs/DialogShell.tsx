@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, softShadow } from '../theme';
+import { useSettledDismiss } from './useSettledDismiss';
 
 export interface DialogShellProps {
   open: boolean;
@@ -23,6 +24,7 @@ export function DialogShell({
   testID,
   children,
 }: DialogShellProps) {
+  const onBackdrop = useSettledDismiss(open, onDismiss);
   return (
     <Modal
       visible={open}
@@ -36,7 +38,7 @@ export function DialogShell({
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
-          onPress={onDismiss}
+          onPress={onBackdrop}
         />
         <View style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
           {children}

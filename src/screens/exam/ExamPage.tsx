@@ -9,9 +9,10 @@ import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
+import { useAnswerStep } from '../../controls/quiz/useAnswerStep';
 import { colors } from '../../controls/theme';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { ExamFinishConfetti, ExamFinishScreen, examPassed } from './ExamFinishScreen';
 
@@ -21,14 +22,13 @@ export const EXAM_STEP_MS = 600;
 export const ExamPage = observer(function ExamPage() {
   const goBack = useGoBack();
   const pager = useRef<PagerHandle>(null);
-  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The questions in the store belong to whatever ran before until the opening draw is done.
   const [ready, setReady] = useState(false);
   const [finished, setFinished] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [page, setPage] = useState(0);
 
-  const { questions, currentQuestionIndex, clearAnswersTrigger } = practiceModeStore;
+  const { questions, currentQuestionIndex } = practiceModeStore;
 
   useLayoutEffect(() => {
     // The step opens the lock only after an answer, so a lock left closed must not carry over.
@@ -43,32 +43,23 @@ export const ExamPage = observer(function ExamPage() {
     pager.current?.scrollToPage(target);
   }, []);
 
-  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
-  // must find nothing of this one. The exam lists stay for the review until the next exam.
-  const leaving = useLeave(() => {
-    clearTimeout(stepTimer.current);
-    practiceModeStore.resetCurrentQuestionIndex();
-    practiceModeStore.clearAnswers();
+  // 600 ms after each answer: the next question (or the finish panel), unmarked and unlocked.
+  // The step after opening finds no answer and leaves the lock alone.
+  const answerStep = useAnswerStep(EXAM_STEP_MS, (index) => {
+    if (practiceModeStore.examAnswer === undefined) return;
+    if (index === practiceModeStore.questions.length - 1) setFinished(true);
+    practiceModeStore.nextQuestion();
+    turnTo(index + 1);
     practiceModeStore.clearExamAnswers();
     settingsStore.setAblePress(true);
   });
 
-  // The answer step, scheduled on every answer and once on opening; a new one replaces it.
-  useEffect(() => {
-    if (leaving) return undefined;
-    const index = practiceModeStore.currentQuestionIndex;
-    const timer = setTimeout(() => {
-      stepTimer.current = undefined;
-      if (practiceModeStore.examAnswer === undefined) return;
-      if (index === practiceModeStore.questions.length - 1) setFinished(true);
-      practiceModeStore.nextQuestion();
-      turnTo(index + 1);
-      practiceModeStore.clearExamAnswers();
-      settingsStore.setAblePress(true);
-    }, EXAM_STEP_MS);
-    stepTimer.current = timer;
-    return () => clearTimeout(timer);
-  }, [clearAnswersTrigger, turnTo, leaving]);
+  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
+  // must find nothing of this one. The exam lists stay for the review until the next exam.
+  const leaving = useLeave(() => {
+    answerStep.stop();
+    releaseQuizState();
+  });
 
   useEffect(() => {
     if (!finished) return;
@@ -77,7 +68,7 @@ export const ExamPage = observer(function ExamPage() {
   }, [finished]);
 
   const leave = () => {
-    clearTimeout(stepTimer.current);
+    answerStep.stop();
     setExitOpen(false);
     goBack();
   };

@@ -11,10 +11,11 @@ import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
+import { useAnswerStep } from '../../controls/quiz/useAnswerStep';
 import { colors } from '../../controls/theme';
 import { themeIdOf } from '../../data/catalogue';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 export const PRACTICE_STEP_MS = 400;
@@ -41,43 +42,32 @@ function CompletionPage() {
 export const PracticePage = observer(function PracticePage() {
   const goBack = useGoBack();
   const pager = useRef<PagerHandle>(null);
-  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [completed, setCompleted] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [page, setPage] = useState(0);
 
-  const { idiomsToPractice, questions, clearAnswersTrigger } = practiceModeStore;
+  const { idiomsToPractice, questions } = practiceModeStore;
+
+  // 400 ms after each answer, and once after opening: on after a right answer, then unmarked
+  // and unlocked. A wrong answer stays where it is and can be tried again.
+  const answerStep = useAnswerStep(PRACTICE_STEP_MS, (index) => {
+    if (practiceModeStore.correctAnswers.length > 0) {
+      if (index === practiceModeStore.questions.length - 1) setCompleted(true);
+      practiceModeStore.nextQuestion();
+      setPage(index + 1);
+      pager.current?.scrollToPage(index + 1);
+    }
+    practiceModeStore.clearAnswers();
+    settingsStore.setAblePress(true);
+  });
 
   // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
   // must find nothing of this one: no index, marks, chosen answer, closed lock or open hint.
   const leaving = useLeave(() => {
-    clearTimeout(stepTimer.current);
-    practiceModeStore.resetCurrentQuestionIndex();
-    practiceModeStore.clearAnswers();
-    practiceModeStore.clearExamAnswers();
-    settingsStore.setAblePress(true);
+    answerStep.stop();
+    releaseQuizState();
     settingsStore.setShowTipModal(false);
   });
-
-  // The answer step: every answer toggles the trigger, and the screen's opening counts as one.
-  // A new answer replaces a step still pending; so does closing the screen.
-  useEffect(() => {
-    if (leaving) return undefined;
-    const index = practiceModeStore.currentQuestionIndex;
-    const timer = setTimeout(() => {
-      stepTimer.current = undefined;
-      if (practiceModeStore.correctAnswers.length > 0) {
-        if (index === practiceModeStore.questions.length - 1) setCompleted(true);
-        practiceModeStore.nextQuestion();
-        setPage(index + 1);
-        pager.current?.scrollToPage(index + 1);
-      }
-      practiceModeStore.clearAnswers();
-      settingsStore.setAblePress(true);
-    }, PRACTICE_STEP_MS);
-    stepTimer.current = timer;
-    return () => clearTimeout(timer);
-  }, [clearAnswersTrigger, leaving]);
 
   useEffect(() => {
     if (!completed) return;
@@ -87,7 +77,7 @@ export const PracticePage = observer(function PracticePage() {
   }, [completed]);
 
   const leave = () => {
-    clearTimeout(stepTimer.current);
+    answerStep.stop();
     setExitOpen(false);
     goBack();
   };

@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+
+import { practiceModeStore } from '../../stores';
+
+export interface AnswerStep {
+  /** Cancels the pending step for good: the screen is leaving. */
+  stop(): void;
+}
+
+/**
+ * The one timer of a quiz screen. Every answer toggles the store's trigger, and the screen's
+ * opening counts as one: each schedules `step` to run `delayMs` later with the question index as
+ * it stood then, replacing a step still pending. Call it from an observer component.
+ */
+export function useAnswerStep(delayMs: number, step: (index: number) => void): AnswerStep {
+  const trigger = practiceModeStore.clearAnswersTrigger;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopped = useRef(false);
+  const runStep = useEffectEvent(step);
+
+  useEffect(() => {
+    if (stopped.current) return undefined;
+    const index = practiceModeStore.currentQuestionIndex;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      runStep(index);
+    }, delayMs);
+    return () => clearTimeout(timer.current);
+  }, [trigger, delayMs]);
+
+  const stop = useCallback(() => {
+    stopped.current = true;
+    clearTimeout(timer.current);
+  }, []);
+
+  return { stop };
+}
