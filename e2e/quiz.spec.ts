@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Idiom } from '../src/data/types';
 
-import { expect, gotoApp, seedStorage, test } from './fixtures';
+import { expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import {
   button,
   expectAccessible,
@@ -117,6 +117,47 @@ test.describe('practice', () => {
   });
 });
 
+test.describe('practice to the end', () => {
+  test('a whole theme, scored by the points table, completes on the page after its last question', async ({
+    page,
+    analytics,
+  }) => {
+    test.setTimeout(90_000);
+    await seedStorage(page, { activityPoints: '5' });
+    await gotoApp(page);
+    await button(page, 'Theme').click();
+    await button(page, 'Body').click();
+    await button(page, 'Start practicing').click();
+
+    // Question 1 right at once (+1), question 2 after four wrong picks (-2), every other one
+    // after a single wrong pick (0): 5 + 1 - 2 = 4.
+    const wrongPicks = (question: number) => (question === 0 ? 0 : question === 1 ? 4 : 1);
+    for (let question = 0; question < 16; question += 1) {
+      for (let k = 0; k < wrongPicks(question); k += 1) {
+        const { asked } = await pick(page, false);
+        await page.clock.fastForward(450);
+        await expect(page.getByTestId('question')).toHaveText(asked.meaning);
+      }
+      const { asked } = await pick(page, true);
+      await page.clock.fastForward(450);
+      if (question < 15) await expect(page.getByTestId('question')).not.toHaveText(asked.meaning);
+    }
+
+    const pager = scroller(page, 'practice-pager');
+    await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
+    // Sixteen question pages, then the completion page.
+    await expect
+      .poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
+      .toBe(16);
+    await expect.poll(async () => (await readStorage(page)).activityPoints).toBe('4');
+    await analytics.expectEvent('Lesson completed', {
+      'Lesson ID': 2,
+      'Exam Result': 'Practice mode',
+    });
+    expect(analytics.eventsNamed('Lesson completed')).toHaveLength(1);
+  });
+});
+
 test.describe('exam', () => {
   for (const { right, title, sound, confetti } of [
     { right: 8, title: 'Congratulations!', sound: 'exam-complete', confetti: true },
@@ -218,6 +259,25 @@ test.describe('exam', () => {
     await expect(heading(page, '1/15')).toBeVisible();
     // The lock is open: the first tap of the new exam is taken.
     await pick(page, true);
+    await expect(heading(page, '2/15')).toBeVisible();
+  });
+
+  test('an exam left within its answer step leaves the next one answerable', async ({ page }) => {
+    await gotoApp(page);
+    await button(page, 'Exam').click();
+    await expect(heading(page, '1/15')).toBeVisible();
+    // Hold time still so that the answer's step is certainly pending while the exam is left.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await pick(page, true);
+    await button(page, 'Close').click({ force: true });
+    await button(page, 'Yes').click({ force: true });
+    await page.clock.resume();
+    await expect(button(page, 'Exam')).toBeVisible();
+
+    await button(page, 'Exam').click();
+    await expect(heading(page, '1/15')).toBeVisible();
+    const { picked } = await pick(page, false);
+    await expect(await variantButton(page, picked)).toHaveCSS('background-color', BLUE);
     await expect(heading(page, '2/15')).toBeVisible();
   });
 });
