@@ -6,21 +6,28 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAX_APP_WIDTH } from '../controls/screenWidth';
+import { useTouchShield } from '../controls/touchShield';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 import { runStartup } from './startup';
-import { useScreenChangeShield } from './useScreenChangeShield';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The column that holds the screens. It takes no touches for a moment after each screen change;
- * the children come from the caller, so a change of the shield does not draw the screens again.
+ * The column that holds the screens. For a moment after each screen change (or a dialog closing)
+ * a bare layer lies over them and takes the taps, so a late tap reaches nothing. A layer on top,
+ * rather than turning the column's touches off, also covers screens that switch their own touches
+ * on. The children come from the caller, so a change of the shield does not draw them again.
  */
 function Column({ children }: { children: ReactNode }) {
-  const shielded = useScreenChangeShield();
-  return <View style={[styles.column, shielded && styles.shielded]}>{children}</View>;
+  const shielded = useTouchShield();
+  return (
+    <View style={styles.column}>
+      {children}
+      {shielded && <View style={styles.shield} testID="touch-shield" />}
+    </View>
+  );
 }
 
 export default function App() {
@@ -67,6 +74,5 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined,
     overflow: 'hidden',
   },
-  // Right after a screen change, a late tap must not reach the new screen (see the shield).
-  shielded: { pointerEvents: 'none' },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
 });

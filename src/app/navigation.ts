@@ -6,24 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { raiseTouchShield } from '../controls/touchShield';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-// Told of every push and pop as it is asked for, while the tap that asked is still being handled.
-const screenChangeListeners = new Set<() => void>();
-
-/** Calls `listener` whenever a screen is pushed or popped; returns the unsubscribe. */
-export function subscribeToScreenChanges(listener: () => void): () => void {
-  screenChangeListeners.add(listener);
-  return () => {
-    screenChangeListeners.delete(listener);
-  };
-}
-
-function announceScreenChange(): void {
-  for (const listener of screenChangeListeners) listener();
-}
 
 // Routes pushed but maybe not yet in the navigator's state: a fast second tap must not push the
 // same screen again before the first push has landed.
@@ -39,7 +25,8 @@ export function openRoute(route: RouteName): void {
   if (!navigationRef.isReady() || pendingPushes.has(route) || isOnStack(route)) return;
   pendingPushes.add(route);
   navigationRef.dispatch({ type: 'PUSH', payload: { name: route } });
-  announceScreenChange();
+  // A late second tap must not reach the screen that is now on show.
+  raiseTouchShield();
   // The push has reached the navigator's state once the current event is over.
   setTimeout(() => pendingPushes.delete(route), 0);
 }
@@ -53,6 +40,7 @@ export function useGoBack(): () => void {
   const route = useRoute();
   return useCallback(() => {
     navigation.dispatch({ ...StackActions.pop(), source: route.key });
-    announceScreenChange();
+    // Nor may it press whatever the screen below has under the finger.
+    raiseTouchShield();
   }, [navigation, route.key]);
 }

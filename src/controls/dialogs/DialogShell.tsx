@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, softShadow } from '../theme';
-import { useSettledDismiss } from './useSettledDismiss';
+import { useDialogTouchGuards } from './useDialogTouchGuards';
 
 export interface DialogShellProps {
   open: boolean;
@@ -24,7 +24,7 @@ export function DialogShell({
   testID,
   children,
 }: DialogShellProps) {
-  const onBackdrop = useSettledDismiss(open, onDismiss);
+  const onBackdrop = useDialogTouchGuards(open, onDismiss);
   return (
     <Modal
       visible={open}

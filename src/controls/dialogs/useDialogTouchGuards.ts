@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { raiseTouchShield } from '../touchShield';
+
 /**
  * How long after a dialog has opened a tap on its backdrop still counts as the tail of the tap
  * that opened it. The web shows a dialog at once, under the finger: the second tap of a double
@@ -9,20 +11,25 @@ import { Platform } from 'react-native';
 export const DISMISS_SETTLE_MS = 300;
 
 /**
- * The backdrop's press handler: calls `dismiss`, except in the first moments after `open` turned
- * true. Off on phones, where the dialog's own entrance keeps that tap away.
+ * Keeps the two taps of a double tap on the same side of a dialog. Returns the backdrop's press
+ * handler, which calls `dismiss` except in the first moments after `open` turned true; and when
+ * the dialog closes, shields the screen behind it while it fades (the web lets taps through a
+ * fading dialog). Off on phones, where the dialog's own entrance and exit keep those taps away.
  */
-export function useSettledDismiss(
+export function useDialogTouchGuards(
   open: boolean,
   dismiss: () => void,
   enabled = Platform.OS === 'web',
 ): () => void {
   const openedAt = useRef(0);
+  const wasOpen = useRef(open);
 
-  // A layout effect runs before the browser takes the next tap, unlike a passive one.
+  // Layout effects run before the browser takes the next tap; passive ones may run later.
   useLayoutEffect(() => {
     if (open) openedAt.current = Date.now();
-  }, [open]);
+    else if (wasOpen.current && enabled) raiseTouchShield();
+    wasOpen.current = open;
+  }, [open, enabled]);
 
   return useCallback(() => {
     if (enabled && Date.now() - openedAt.current < DISMISS_SETTLE_MS) return;
