@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { spy } from 'mobx';
-import { ScrollView } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
 import { openRoute } from '../../app/navigation';
-import { screenWidth } from '../../controls/screenWidth';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { mockPagerScrolling } from '../../test-utils/pager';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
@@ -36,33 +35,12 @@ jest.mock('react-native-confetti-cannon', () => ({
 
 const STEP = 600;
 const LIST_CATCH_UP = 100;
-const scrolledTo: number[] = [];
+let scrolledTo: number[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  scrolledTo.length = 0;
-  // A turned page scrolls the list, and the list reports it as a real one would.
-  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
-    this: ScrollView,
-    options,
-  ) {
-    const x = typeof options === 'object' ? (options.x ?? 0) : 0;
-    scrolledTo.push(x / screenWidth);
-    const layout = { width: screenWidth, height: 800 };
-    const contentWidth = screenWidth * 20;
-    this.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } } as never);
-    this.props.onContentSizeChange?.(contentWidth, layout.height);
-    this.props.onScroll?.({
-      nativeEvent: {
-        contentOffset: { x, y: 0 },
-        contentSize: { width: contentWidth, height: layout.height },
-        layoutMeasurement: layout,
-        zoomScale: 1,
-      },
-      timeStamp: Date.now(),
-    } as never);
-  });
+  scrolledTo = mockPagerScrolling();
   setRandomSource(seededRandom(23));
   settingsStore.setAblePress(true);
 });

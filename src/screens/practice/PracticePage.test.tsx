@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { trackExit, trackLessonCompleted, trackUseHint } from '../../analytics/events';
-import { screenWidth } from '../../controls/screenWidth';
 import { idiomsOfTheme } from '../../data/catalogue';
 import type { Idiom } from '../../data/types';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { mockPagerScrolling } from '../../test-utils/pager';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
 const mockGoBack = jest.fn();
@@ -33,33 +32,12 @@ jest.mock('../../analytics/events', () => ({
 const STEP = 400;
 const FOOD_ID = 4;
 const food = idiomsOfTheme('Food');
-const scrolledTo: number[] = [];
+let scrolledTo: number[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  scrolledTo.length = 0;
-  // A turned page scrolls the list, and the list reports it as a real one would.
-  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
-    this: ScrollView,
-    options,
-  ) {
-    const x = typeof options === 'object' ? (options.x ?? 0) : 0;
-    scrolledTo.push(x / screenWidth);
-    const layout = { width: screenWidth, height: 800 };
-    const contentWidth = screenWidth * 20;
-    this.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } } as never);
-    this.props.onContentSizeChange?.(contentWidth, layout.height);
-    this.props.onScroll?.({
-      nativeEvent: {
-        contentOffset: { x, y: 0 },
-        contentSize: { width: contentWidth, height: layout.height },
-        layoutMeasurement: layout,
-        zoomScale: 1,
-      },
-      timeStamp: Date.now(),
-    } as never);
-  });
+  scrolledTo = mockPagerScrolling();
   setRandomSource(seededRandom(11));
   settingsStore.setAblePress(true);
   settingsStore.setShowTipModal(false);
