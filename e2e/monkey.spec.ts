@@ -269,8 +269,14 @@ class Monkey {
     const review = snap.pagers.find((p) => p.testId === 'review-pager');
     if (screen === 'review' && review && Number.isInteger(review.position)) {
       const expected = `${review.position + 1}/${review.pages}`;
-      if (!snap.headings.includes(expected))
-        this.fault(`review: on page ${expected} the header reads ${JSON.stringify(snap.headings)}`);
+      // The counter follows the page once the list has come to rest, a moment after it stops.
+      let headings = snap.headings;
+      for (let waited = 0; !headings.includes(expected) && waited < 1_000; waited += POLL_MS) {
+        await this.page.waitForTimeout(POLL_MS);
+        headings = (await this.look()).headings;
+      }
+      if (!headings.includes(expected))
+        this.fault(`review: on page ${expected} the header reads ${JSON.stringify(headings)}`);
     }
 
     if (screen === 'exam') {

@@ -95,20 +95,34 @@ export function Pager({
     [onSettled],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
+  const report = useCallback(
+    (offset: number) => {
       const position = pageAt(offset);
       if (position !== lastPosition.current) {
         lastPosition.current = position;
         onPosition?.(position);
       }
+    },
+    [onPosition],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      report(offset);
       if (Platform.OS === 'web') {
         clearTimeout(settleTimer.current);
-        settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+        settleTimer.current = setTimeout(() => {
+          // Throttled scroll events can miss the last move of a snap, so the rest is read from
+          // the list itself rather than from the last event.
+          const node = listRef.current?.getScrollableNode() as { scrollLeft?: unknown } | null;
+          const rest = typeof node?.scrollLeft === 'number' ? node.scrollLeft : offset;
+          report(rest);
+          settle(rest);
+        }, WEB_SETTLE_MS);
       }
     },
-    [onPosition, settle],
+    [report, settle],
   );
 
   const onMomentumScrollEnd = useCallback(
