@@ -12,7 +12,7 @@ import {
   type Network,
 } from './fixtures';
 import { button, heading, playedSounds, watchPlayback } from './helpers/app';
-import { answerRight, leaveQuiz, openPractice, rightVariant } from './helpers/journeys';
+import { leaveQuiz, practiseOneRight, rightVariant } from './helpers/journeys';
 
 type Key = (typeof STORAGE_KEYS)[number];
 type Seed = Partial<Record<Key, string>>;
@@ -83,11 +83,7 @@ async function startUpDone(page: Page, network: Network): Promise<void> {
  * each), then the sound switch. Each write replaces the spoilt text with a good one.
  */
 async function walkThroughApp(page: Page): Promise<void> {
-  await openPractice(page);
-  await answerRight(page);
-  await leaveQuiz(page);
-  await button(page, 'Back').click();
-  await button(page, 'Back').click();
+  await practiseOneRight(page);
 
   await button(page, 'Exam').click();
   await expect(heading(page, '1/15')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, isAnalyticsHost, STORAGE_KEYS, test } from './fixtures';
 import { button, heading, playedSounds, watchPlayback } from './helpers/app';
-import { answerRight, leaveQuiz, openPractice, rightVariant } from './helpers/journeys';
+import { leaveQuiz, practiseOneRight, rightVariant } from './helpers/journeys';
 
 // As on a device with no network: analytics is refused like every other outside request.
 test.use({ refuseAnalytics: true });
@@ -65,11 +65,7 @@ test('the whole app works, sounds included, with every outside request refused',
   await button(page, 'Settings').click();
   await expect(heading(page, 'Settings')).toBeVisible();
   await button(page, 'Back').click();
-  await openPractice(page);
-  await answerRight(page);
-  await leaveQuiz(page);
-  await button(page, 'Back').click();
-  await button(page, 'Back').click();
+  await practiseOneRight(page);
   await button(page, 'Exam').click();
   await (await rightVariant(page)).click();
   await expect(heading(page, '2/15')).toBeVisible();

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { readBundle } from './helpers/bundle';
 
 const root = path.resolve(__dirname, '..');
 
@@ -57,17 +58,7 @@ test('no secret or token-shaped value is committed', () => {
 });
 
 test('the web bundle carries no key but the analytics token given at build time', () => {
-  const dir = path.join(
-    process.env.E2E_DIST ?? path.join(root, 'dist'),
-    '_expo',
-    'static',
-    'js',
-    'web',
-  );
-  const bundle = readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
-    .join('\n');
+  const bundle = readBundle();
   const token = process.env.E2E_TOKEN ?? '';
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   expect(bundle).toContain(token);

@@ -2,21 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, gotoApp, readStorage, seedStorage, STORAGE_KEYS, test } from './fixtures';
+import { readBundle } from './helpers/bundle';
 
 const root = path.resolve(__dirname, '..');
-const bundleDir = path.join(
-  process.env.E2E_DIST ?? path.join(root, 'dist'),
-  '_expo',
-  'static',
-  'js',
-  'web',
-);
-
-function readBundle(): string {
-  const files = readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
-  expect(files.length, `no bundle in ${bundleDir}`).toBeGreaterThan(0);
-  return files.map((name) => readFileSync(path.join(bundleDir, name), 'utf8')).join('\n');
-}
 
 function readSources(dir: string, extensions: string[]): string {
   const out: string[] = [];

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, readStorage, test } from './fixtures';
 import { button } from './helpers/app';
-import { answerRight, leaveQuiz, openPractice, shownPoints } from './helpers/journeys';
+import { practiseOneRight, shownPoints } from './helpers/journeys';
 
 // Each fault is set up before any script of the page runs, so the app meets it from the start.
 const FAULTS: { label: string; install: () => void; readable: boolean; error: string }[] = [
@@ -93,11 +93,7 @@ for (const { label, install, readable, error } of FAULTS) {
     await expect(sound).toBeChecked({ checked: !wasOn });
     await button(page, 'Back').click();
 
-    await openPractice(page);
-    await answerRight(page);
-    await leaveQuiz(page);
-    await button(page, 'Back').click();
-    await button(page, 'Back').click();
+    await practiseOneRight(page);
     expect(await shownPoints(page)).toBe('1 pt');
     // The analytics client keeps its queue in the same storage; it still delivers.
     await analytics.expectEvent('Start practicing', { 'Lesson ID': 1 });

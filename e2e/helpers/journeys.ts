@@ -57,6 +57,15 @@ export async function leaveQuiz(page: Page): Promise<void> {
   await expect(page.getByTestId('question')).toHaveCount(0);
 }
 
+/** From home: one practice question answered right, then back home through the exit dialog. */
+export async function practiseOneRight(page: Page): Promise<void> {
+  await openPractice(page);
+  await answerRight(page);
+  await leaveQuiz(page);
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+}
+
 /** The points shown on the settings screen, opened from home and left again. */
 export async function shownPoints(page: Page): Promise<string> {
   await button(page, 'Settings').click();
