@@ -5,10 +5,12 @@
 // E2E_SKIP_EXPORT=1 reuses an existing dist/ made by an earlier run (fast local reruns).
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { accessSync, constants, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST and E2E_OUTPUT let two runs on one checkout keep out of each other's way.
@@ -17,30 +19,6 @@ process.env.E2E_DIST = dist;
 // The token the current dist/ was built with; a dot-file, so the test server never serves it.
 const tokenFile = path.join(dist, '.e2e-build-token');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, name);
-    if (isExecutable(candidate)) return candidate;
-  }
-  return null;
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
-  return onPath('chromium') ?? onPath('chromium-browser');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -77,9 +55,7 @@ function readBuiltToken() {
 async function main() {
   const chromium = findChromium();
   if (!chromium) {
-    console.error(
-      "No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
-    );
+    console.error(NO_CHROMIUM_MESSAGE);
     return 1;
   }
 

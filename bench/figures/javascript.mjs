@@ -1,0 +1,67 @@
+// Initial and total JavaScript of the export, gzip, against the blank build.
+import path from 'node:path';
+
+import { filesUnder } from '../lib/build.mjs';
+import { openPage } from '../lib/browser.mjs';
+import { blankReadyProbe, homeReadyProbe, readyTime } from '../lib/ready.mjs';
+import { gzipSize, kb } from '../lib/sizes.mjs';
+import { round } from '../lib/stats.mjs';
+
+/** The JS files a page requested before it was ready, and those it fetched after. */
+async function scriptsOfStartup(browser, build, probe) {
+  const { context, page } = await openPage(browser, { origin: build.url });
+  const before = [];
+  const after = [];
+  let ready = false;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) (ready ? after : before).push(url.pathname);
+  });
+  await page.addInitScript(probe);
+  await page.goto(build.url);
+  await readyTime(page);
+  ready = true;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await context.close();
+  const size = (paths) =>
+    paths.reduce((sum, p) => sum + gzipSize(path.join(build.dir, decodeURIComponent(p))), 0);
+  return { before, after, beforeBytes: size(before), afterBytes: size(after) };
+}
+
+const allScripts = (dir) => filesUnder(dir, ['.js']).reduce((sum, f) => sum + gzipSize(f), 0);
+
+export async function measure({ browser, app, blank }) {
+  const appStart = await scriptsOfStartup(browser, app, homeReadyProbe);
+  const blankStart = await scriptsOfStartup(browser, blank, blankReadyProbe);
+  const appAll = allScripts(app.dir);
+  const blankAll = allScripts(blank.dir);
+  const appFiles = filesUnder(app.dir, ['.js']);
+  return [
+    {
+      id: 'initialJs',
+      name: 'Initial JavaScript, gzip',
+      value: round(appStart.beforeBytes / blankStart.beforeBytes),
+      unit: '× blank',
+      target: { max: 2.0 },
+      detail: {
+        appKb: kb(appStart.beforeBytes),
+        blankKb: kb(blankStart.beforeBytes),
+        appFiles: appStart.before,
+        prefetchedAfterStartKb: kb(appStart.afterBytes),
+      },
+    },
+    {
+      id: 'allJs',
+      name: 'All JavaScript, gzip',
+      value: round(appAll / blankAll),
+      unit: '× blank',
+      target: { max: 3.0 },
+      detail: {
+        appKb: kb(appAll),
+        blankKb: kb(blankAll),
+        files: appFiles.map((f) => ({ file: path.relative(app.dir, f), gzipKb: kb(gzipSize(f)) })),
+      },
+    },
+  ];
+}

@@ -1,0 +1,57 @@
+// Exports the app and the blank reference build, for the web and for Android.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const blankRoot = path.join(appRoot, 'bench', 'blank');
+export const outRoot = path.join(appRoot, 'dist-bench');
+
+const expoBin = path.join(appRoot, 'node_modules', '.bin', 'expo');
+
+/**
+ * Runs `expo export` for one project and platform into dist-bench/<name>. The app gets a
+ * throw-away analytics token, as a release build would carry a real one; nothing leaves the
+ * machine because the benchmark's pages reach only their own server.
+ */
+export function exportBuild({ name, project, platform }) {
+  const outDir = path.join(outRoot, name);
+  const token = randomBytes(16).toString('hex');
+  const result = spawnSync(
+    expoBin,
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: project,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_MIXPANEL_TOKEN: project === appRoot ? token : '',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export of ${name} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return outDir;
+}
+
+/** Every file under `dir` whose name ends with one of `extensions`, as absolute paths. */
+export function filesUnder(dir, extensions) {
+  if (!existsSync(dir)) return [];
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesUnder(full, extensions));
+    else if (extensions.some((ext) => entry.name.endsWith(ext))) found.push(full);
+  }
+  return found.sort();
+}
+
+export const fileSize = (file) => statSync(file).size;
+export const readBytes = (file) => readFileSync(file);
