@@ -3,6 +3,8 @@
 //
 //   BENCH_ONLY=startup,memory   measure only these figure groups (see FIGURES)
 //   BENCH_SKIP_BUILD=1          reuse the exports in dist-bench/ from an earlier run
+//   BENCH_OUT=dir               build into dir instead of dist-bench/
+//   BENCH_RESULTS=file          write the results there instead of bench/results.json
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -23,7 +25,7 @@ const FIGURES = {
   phone: './figures/phone.mjs',
 };
 
-const resultsFile = path.join(appRoot, 'bench', 'results.json');
+const resultsFile = path.resolve(appRoot, process.env.BENCH_RESULTS ?? 'bench/results.json');
 
 function wanted() {
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const blankRoot = path.join(appRoot, 'bench', 'blank');
-export const outRoot = path.join(appRoot, 'dist-bench');
+// BENCH_OUT lets two runs on one checkout keep their builds apart.
+export const outRoot = path.resolve(appRoot, process.env.BENCH_OUT ?? 'dist-bench');
 
 const expoBin = path.join(appRoot, 'node_modules', '.bin', 'expo');
 
