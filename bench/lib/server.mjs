@@ -38,7 +38,8 @@ async function fileAt(root, urlPath) {
 }
 
 /** Serves `root` on 127.0.0.1 at a free port; resolves { url, close }. */
-export function serve(root) {
+export function serve(dir) {
+  const root = path.resolve(dir);
   const cache = new Map();
   const server = createServer(async (req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;

@@ -1,0 +1,185 @@
+// Answer feedback under a 4× slower CPU: from a tap on a variant to the frame that paints it red
+// or green, as the browser's Event Timing reports it (the INP way: per interaction, the longest
+// of its events). A practice of one theme is walked with a wrong tap, then the right one, on each
+// of its 15 questions: 30 taps.
+import { openPage } from '../lib/browser.mjs';
+import { openHome, openThemePractice, questionAtRest, step, variantCentre } from '../lib/quiz.mjs';
+import { median, percentile, round } from '../lib/stats.mjs';
+
+const THEME = 'Animals';
+const QUESTIONS = 15;
+// Event Timing reports only events of at least this long (16 ms is its floor); a tap that ends
+// sooner leaves no entry and counts as this long.
+const THRESHOLD_MS = 16;
+// About a quick finger tap; long enough that the press and the release are separate frames.
+const HOLD_MS = 50;
+const RED = 'rgb(253, 164, 175)';
+const GREEN = 'rgb(167, 243, 208)';
+const WHITE = 'rgb(255, 255, 255)';
+
+// Installed before the app's scripts so that no entry is missed.
+function observeEvents(threshold) {
+  window.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__benchEvents.push({
+        name: e.name,
+        interactionId: e.interactionId,
+        startTime: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
+}
+
+/**
+ * Watches, frame by frame, for the tapped variant to take `colour`. Resolves its colour before
+ * the tap and the moment of arming; the watch itself is left in window.__benchColour.
+ */
+function armColourWatch({ index, colour }) {
+  const el = document.querySelector(`[data-testid="variant-${index}"]`);
+  const before = getComputedStyle(el).backgroundColor;
+  const armedAt = performance.now();
+  window.__benchColour = new Promise((resolve) => {
+    const tick = (frameTime) => {
+      const now = getComputedStyle(el).backgroundColor;
+      if (now === colour) resolve({ colour: now, frameTime });
+      else if (performance.now() - armedAt > 5000) resolve({ colour: now, frameTime: null });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return { before, armedAt, interactions: performance.interactionCount ?? null };
+}
+
+/** Waits until a click entry later than `since` is in, or long enough to be sure there is none. */
+async function eventsSince(page, since) {
+  await page
+    .waitForFunction(
+      (t) => window.__benchEvents.some((e) => e.name === 'click' && e.startTime >= t),
+      since,
+      { timeout: 1500, polling: 50 },
+    )
+    .catch(() => undefined);
+  return page.evaluate((t) => window.__benchEvents.filter((e) => e.startTime >= t), since);
+}
+
+/** One tap on variant `index`, which must turn `colour`; resolves its interaction's timings. */
+async function measuredTap(page, index, colour, label) {
+  return step(label, async () => {
+    const point = await variantCentre(page, index);
+    // The pointer arrives first, so that its hover events fall before the measured window.
+    await page.mouse.move(point.x, point.y);
+    await page.waitForTimeout(100);
+    const armed = await page.evaluate(armColourWatch, { index, colour });
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
+    const seen = await page.evaluate(() => window.__benchColour);
+    if (seen.frameTime === null) {
+      throw new Error(`variant-${index} stayed ${seen.colour} instead of turning ${colour}`);
+    }
+    const entries = (await eventsSince(page, armed.armedAt)).filter((e) => e.interactionId > 0);
+    const ids = [...new Set(entries.map((e) => e.interactionId))];
+    const interactions = await page.evaluate(() => performance.interactionCount ?? null);
+    // Only the tap happened in the window, so one interaction at most; should the browser split
+    // it, the slowest part is what the user waited for.
+    const duration = entries.length ? Math.max(...entries.map((e) => e.duration)) : THRESHOLD_MS;
+    const processing = entries.length
+      ? Math.max(...entries.map((e) => e.processingEnd - e.processingStart))
+      : null;
+    const inputDelay = entries.length
+      ? Math.max(...entries.map((e) => e.processingStart - e.startTime))
+      : null;
+    return {
+      label,
+      durationMs: duration,
+      belowThreshold: entries.length === 0,
+      processingMs: processing === null ? null : round(processing, 1),
+      inputDelayMs: inputDelay === null ? null : round(inputDelay, 1),
+      events: entries.map(
+        (e) =>
+          `${e.name} ${e.duration} ms, handlers ${round(e.processingEnd - e.processingStart, 1)} ms`,
+      ),
+      interactionIds: ids.length,
+      interactionCounted:
+        armed.interactions === null || interactions === null
+          ? null
+          : interactions - armed.interactions,
+      colourBefore: armed.before,
+      colourAfter: seen.colour,
+      colourPaintedMs: round(seen.frameTime - armed.armedAt, 1),
+    };
+  });
+}
+
+export async function measure({ browser, app }) {
+  const { context, page } = await openPage(browser, { cpuRate: 4, origin: app.url });
+  const taps = [];
+  try {
+    await page.addInitScript(observeEvents, THRESHOLD_MS);
+    await openHome(page, app.url);
+    let question = await openThemePractice(page, THEME);
+    for (let q = 0; q < QUESTIONS; q += 1) {
+      // A different wrong place each time, so every position of the four is tapped.
+      let wrong = (question.right + 1 + q) % 4;
+      if (wrong === question.right) wrong = (wrong + 1) % 4;
+      taps.push(await measuredTap(page, wrong, RED, `question ${q + 1}, wrong tap`));
+      // The mark clears and the lock opens again after the practice's step.
+      await step(`question ${q + 1}, the wrong mark clearing`, () =>
+        page.waitForFunction(
+          ({ i, white }) => {
+            const el = document.querySelector(`[data-testid="variant-${i}"]`);
+            return (
+              !!el &&
+              getComputedStyle(el).backgroundColor === white &&
+              el.getAttribute('aria-disabled') !== 'true'
+            );
+          },
+          { i: wrong, white: WHITE },
+          { timeout: 10_000 },
+        ),
+      );
+      taps.push(await measuredTap(page, question.right, GREEN, `question ${q + 1}, right tap`));
+      if (q < QUESTIONS - 1) question = await questionAtRest(page, { after: question.meaning });
+    }
+    await step('the practice completing', () =>
+      page.getByText('Practice complete', { exact: true }).waitFor({ timeout: 15_000 }),
+    );
+  } finally {
+    await context.close();
+  }
+
+  const durations = taps.map((t) => t.durationMs);
+  const processing = taps.map((t) => t.processingMs).filter((v) => v !== null);
+  return [
+    {
+      id: 'answerFeedback',
+      name: `Answer feedback, tap to colour (4× CPU throttling, p95 of ${taps.length})`,
+      value: round(percentile(durations, 95), 0),
+      unit: 'ms',
+      target: { max: 50 },
+      detail: {
+        cpuThrottling: 4,
+        theme: THEME,
+        taps: taps.length,
+        holdMs: HOLD_MS,
+        medianMs: round(median(durations), 0),
+        maxMs: Math.max(...durations),
+        processingP95Ms: processing.length ? round(percentile(processing, 95), 1) : null,
+        processingMedianMs: processing.length ? round(median(processing), 1) : null,
+        belowThreshold: taps.filter((t) => t.belowThreshold).length,
+        note:
+          `Event Timing durations are rounded to 8 ms and reported only from ${THRESHOLD_MS} ms; ` +
+          `a tap with no entry counts as ${THRESHOLD_MS} ms. Every tap's variant was checked to ` +
+          'change colour (white to red or green) in a painted frame.',
+        colourChanged: taps.filter((t) => t.colourBefore !== t.colourAfter).length,
+        wrongTapsMs: taps.filter((t) => t.label.endsWith('wrong tap')).map((t) => t.durationMs),
+        rightTapsMs: taps.filter((t) => t.label.endsWith('right tap')).map((t) => t.durationMs),
+        perTap: taps,
+      },
+    },
+  ];
+}

@@ -1,0 +1,212 @@
+import type { ReactElement } from 'react';
+
+/** A stroke or fill that takes the icon's colour. */
+interface Paint {
+  stroke?: boolean;
+  fill?: boolean;
+  strokeWidth?: number;
+  strokeLinecap?: 'round';
+  strokeLinejoin?: 'round';
+}
+
+export type IconShape =
+  | (Paint & { kind: 'path'; d: string; fillRule?: 'evenodd'; clipRule?: 'evenodd' })
+  | (Paint & { kind: 'circle'; cx: number; cy: number; r: number });
+
+export interface IconDrawing {
+  viewBox: string;
+  size: number;
+  color: string;
+  shapes: IconShape[];
+}
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+const INK = '#0C4A6E';
+const WHITE = '#FFFFFF';
+const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+// Eight teeth around a ring with a circular hole.
+const gearTeeth = Array.from({ length: 8 }, (_, i) => (i * Math.PI) / 4)
+  .map((angle) => {
+    const at = (radius: number) =>
+      `${(24 + Math.cos(angle) * radius).toFixed(1)} ${(24 + Math.sin(angle) * radius).toFixed(1)}`;
+    return `M${at(17)} L${at(21)}`;
+  })
+  .join(' ');
+
+/**
+ * The app's icons as plain drawings, so that each platform draws them with what it has: the
+ * phones with the SVG library, the web with the browser's own SVG.
+ */
+export const ICONS = {
+  ChevronLeftIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: INK,
+    shapes: [{ kind: 'path', d: 'M29 12 L17 24 L29 36', stroke: true, strokeWidth: 3.5, ...round }],
+  },
+  CloseIcon: {
+    viewBox: '0 0 32 32',
+    size: 32,
+    color: INK,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M8 8 L24 24 M24 8 L8 24',
+        stroke: true,
+        strokeWidth: 3,
+        strokeLinecap: 'round',
+      },
+    ],
+  },
+  TipIcon: {
+    viewBox: '0 0 40 40',
+    size: 40,
+    color: INK,
+    shapes: [
+      { kind: 'circle', cx: 20, cy: 20, r: 16, stroke: true, strokeWidth: 2.5 },
+      {
+        kind: 'path',
+        d: 'M15.5 15.5 a4.5 4.5 0 1 1 6.6 4 c-1.4 .8 -2.1 1.7 -2.1 3.2 v1',
+        stroke: true,
+        strokeWidth: 2.5,
+        ...round,
+      },
+      { kind: 'circle', cx: 20, cy: 28.5, r: 1.6, fill: true },
+    ],
+  },
+  DocumentIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: WHITE,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M12 6 h17 l9 9 v27 a2 2 0 0 1 -2 2 h-24 a2 2 0 0 1 -2 -2 v-34 a2 2 0 0 1 2 -2z',
+        stroke: true,
+        strokeWidth: 3,
+        strokeLinejoin: 'round',
+      },
+      { kind: 'path', d: 'M29 6 v9 h9', stroke: true, strokeWidth: 3, strokeLinejoin: 'round' },
+      {
+        kind: 'path',
+        d: 'M17 26 h14 M17 34 h14',
+        stroke: true,
+        strokeWidth: 3,
+        strokeLinecap: 'round',
+      },
+    ],
+  },
+  StarIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: WHITE,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M24 5 l5.6 12.2 13.4 1.5 -10 9 2.8 13.1 L24 34.2 12.2 40.8 15 27.7 5 18.7 18.4 17.2z',
+        fill: true,
+        stroke: true,
+        strokeWidth: 2,
+        strokeLinejoin: 'round',
+      },
+    ],
+  },
+  PencilIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: WHITE,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M32 8 l8 8 -22 22 -10 2 2 -10z',
+        stroke: true,
+        strokeWidth: 3,
+        strokeLinejoin: 'round',
+      },
+      {
+        kind: 'path',
+        d: 'M27 13 l8 8 M10 30 l8 8',
+        stroke: true,
+        strokeWidth: 3,
+        strokeLinecap: 'round',
+      },
+    ],
+  },
+  GearIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: WHITE,
+    shapes: [
+      { kind: 'path', d: gearTeeth, stroke: true, strokeWidth: 6, strokeLinecap: 'round' },
+      { kind: 'circle', cx: 24, cy: 24, r: 13.5, stroke: true, strokeWidth: 5 },
+      { kind: 'circle', cx: 24, cy: 24, r: 5, stroke: true, strokeWidth: 3 },
+    ],
+  },
+  /** Green check in an open circle, beside the correct variant of a reviewed question. */
+  ReviewCheckIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: '#059669',
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M42 22.2 V24 a18 18 0 1 1 -10.7 -16.5',
+        stroke: true,
+        strokeWidth: 4,
+        ...round,
+      },
+      { kind: 'path', d: 'M42 9.6 L24 27.6 l-5.4 -5.4', stroke: true, strokeWidth: 4, ...round },
+    ],
+  },
+  /** A filled circle with a check cut out of it, on the practice completion page. */
+  CompletionCheckIcon: {
+    viewBox: '0 0 24 24',
+    size: 256,
+    color: '#44DC96',
+    shapes: [
+      {
+        kind: 'path',
+        fillRule: 'evenodd',
+        clipRule: 'evenodd',
+        d: 'M12 2 a10 10 0 1 0 0 20 a10 10 0 1 0 0 -20z M16.7 8.3 a1 1 0 0 1 0 1.4 l-5.5 5.5 a1 1 0 0 1 -1.4 0 l-2.5 -2.5 a1 1 0 1 1 1.4 -1.4 l1.8 1.8 4.8 -4.8 a1 1 0 0 1 1.4 0z',
+        fill: true,
+      },
+    ],
+  },
+} satisfies Record<string, IconDrawing>;
+
+export type IconName = keyof typeof ICONS;
+
+/** What a shape's stroke and fill become in the given colour. */
+export function paintOf(shape: IconShape, color: string) {
+  return {
+    stroke: shape.stroke ? color : undefined,
+    fill: shape.fill ? color : 'none',
+    strokeWidth: shape.strokeWidth,
+    strokeLinecap: shape.strokeLinecap,
+    strokeLinejoin: shape.strokeLinejoin,
+  };
+}
+
+/**
+ * Builds one component per icon from a platform's way of drawing one. Components, not
+ * elements, so each icon keeps its own name in the tree and its defaults.
+ */
+export function defineIcons(
+  draw: (drawing: IconDrawing, size: number, color: string) => ReactElement,
+): Record<IconName, (props: IconProps) => ReactElement> {
+  const icons = {} as Record<IconName, (props: IconProps) => ReactElement>;
+  for (const name of Object.keys(ICONS) as IconName[]) {
+    const drawing: IconDrawing = ICONS[name];
+    const Icon = ({ size = drawing.size, color = drawing.color }: IconProps) =>
+      draw(drawing, size, color);
+    Icon.displayName = name;
+    icons[name] = Icon;
+  }
+  return icons;
+}
