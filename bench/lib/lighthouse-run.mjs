@@ -30,7 +30,11 @@ class Trace extends TraceGatherer {
     const trace = super.getArtifact();
     for (const event of trace.traceEvents) {
       const args = event.args;
-      if (event.name === 'PipelineReporter' && args?.frame_reporter && !args.chrome_frame_reporter) {
+      if (
+        event.name === 'PipelineReporter' &&
+        args?.frame_reporter &&
+        !args.chrome_frame_reporter
+      ) {
         args.chrome_frame_reporter = args.frame_reporter;
       }
     }
@@ -79,7 +83,8 @@ async function startChromium() {
     logLevel: 'silent',
   });
   const stop = () => launcher.kill();
-  // A bench stopped midway (Ctrl-C ends in process.exit) must not leave the browser behind.
+  // A bench stopped midway must not leave the browser behind (on Ctrl-C, Playwright's handler for
+  // the harness's browser ends in process.exit).
   process.on('exit', stop);
   const close = async () => {
     process.off('exit', stop);

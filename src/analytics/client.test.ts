@@ -47,10 +47,31 @@ describe('createAnalyticsClient', () => {
     expect(mixpanel.Mixpanel).not.toHaveBeenCalled();
   });
 
+  it('loads the library only when started or at the first event', async () => {
+    const load = jest.fn(loadFake);
+    const started = createAnalyticsClient(VALID_TOKEN, load)!;
+    await flushPromises();
+    expect(load).not.toHaveBeenCalled();
+
+    started.start();
+    started.start();
+    started.track('Themes');
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    createAnalyticsClient(VALID_TOKEN, load)!.track('Exam');
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mixpanel.__instances.map((instance) => instance.track.mock.calls)).toEqual([
+      [['Themes']],
+      [['Exam']],
+    ]);
+  });
+
   it('builds one native-mode client for a valid token on a phone', async () => {
     expect(Platform.OS).toBe('ios');
 
-    createAnalyticsClient(VALID_TOKEN, loadFake);
+    createAnalyticsClient(VALID_TOKEN, loadFake)!.start();
     await flushPromises();
 
     expect(mixpanel.__instances).toHaveLength(1);
@@ -62,7 +83,7 @@ describe('createAnalyticsClient', () => {
   it('uses the JS mode on the web', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      createAnalyticsClient(VALID_TOKEN, loadFake);
+      createAnalyticsClient(VALID_TOKEN, loadFake)!.start();
       await flushPromises();
     } finally {
       os.restore();
@@ -112,6 +133,13 @@ describe('createAnalyticsClient', () => {
     [
       'the library cannot load',
       (): Promise<Library> => Promise.reject(new Error('chunk failed')),
+      () => undefined,
+    ],
+    [
+      'loading the library throws',
+      (): Promise<Library> => {
+        throw new Error('no chunk loader');
+      },
       () => undefined,
     ],
     [

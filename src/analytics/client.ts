@@ -8,6 +8,11 @@ export interface AnalyticsClient {
   flush(): void;
 }
 
+/** A client whose library loads at `start()` or at its first event, whichever comes first. */
+export interface LazyAnalyticsClient extends AnalyticsClient {
+  start(): void;
+}
+
 export type MixpanelModule = { Mixpanel: typeof Mixpanel };
 
 const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
@@ -15,7 +20,7 @@ const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
 /** Events sent before the library has loaded wait for it, up to this many. */
 export const EARLY_EVENTS_LIMIT = 100;
 
-// The library is loaded on demand: the web fetches it after the home screen has drawn instead of
+// The library is loaded on demand: the web fetches it once the home screen has drawn instead of
 // making the first drawing wait for it; a phone has it in its one bundle already.
 const loadMixpanel = (): Promise<MixpanelModule> => import('mixpanel-react-native');
 
@@ -37,31 +42,42 @@ function startMixpanel({ Mixpanel: Client }: MixpanelModule, token: string): Ana
 export function createAnalyticsClient(
   token: string | undefined,
   load: () => Promise<MixpanelModule> = loadMixpanel,
-): AnalyticsClient | null {
+): LazyAnalyticsClient | null {
   if (!token || !TOKEN_PATTERN.test(token)) return null;
   let ready: AnalyticsClient | null = null;
+  let loading = false;
   let failed = false;
   const early: (() => void)[] = [];
-  const whenReady = (call: (client: AnalyticsClient) => void): void => {
-    if (ready) call(ready);
-    else if (!failed && early.length < EARLY_EVENTS_LIMIT) early.push(() => call(ready!));
-  };
-  load()
-    .then((library) => {
-      ready = startMixpanel(library, token);
-      for (const call of early.splice(0)) {
-        try {
-          call();
-        } catch {
-          // one failing event must not hold back the others
+  const start = (): void => {
+    if (loading) return;
+    loading = true;
+    Promise.resolve()
+      .then(load)
+      .then((library) => {
+        ready = startMixpanel(library, token);
+        for (const call of early.splice(0)) {
+          try {
+            call();
+          } catch {
+            // one failing event must not hold back the others
+          }
         }
-      }
-    })
-    .catch(() => {
-      failed = true;
-      early.length = 0;
-    });
+      })
+      .catch(() => {
+        failed = true;
+        early.length = 0;
+      });
+  };
+  const whenReady = (call: (client: AnalyticsClient) => void): void => {
+    if (ready) {
+      call(ready);
+      return;
+    }
+    if (!failed && early.length < EARLY_EVENTS_LIMIT) early.push(() => call(ready!));
+    start();
+  };
   return {
+    start,
     track: (eventName, properties) =>
       whenReady((client) =>
         properties === undefined ? client.track(eventName) : client.track(eventName, properties),

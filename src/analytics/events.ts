@@ -9,6 +9,11 @@ export function setAnalyticsClient(next: AnalyticsClient | null): void {
   client = next;
 }
 
+/** Starts loading the analytics library; the start-up calls it once the first screen is up. */
+export function startAnalytics(): void {
+  analyticsClient?.start();
+}
+
 // Analytics must never disturb the caller: every failure of the client is dropped here.
 function send(eventName: string, properties?: MixpanelProperties): void {
   if (!client) return;

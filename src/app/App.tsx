@@ -1,18 +1,75 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { MAX_APP_WIDTH } from '../controls/screenWidth';
 import { useTouchShield } from '../controls/touchShield';
-import { navigationRef } from './navigation';
-import type { RootStackParamList } from './routes';
-import { screens } from './screens';
+import { HomePage } from '../screens/home/HomePage';
+import { afterNextPaint } from './afterPaint';
+import { navigatorLoader } from './navigatorLoader';
+import { onNavigatorWanted } from './openRoute';
 import { runStartup } from './startup';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The web knows no insets before its first layout, and the provider would hold the screens back
+// for a frame to measure them; it starts from none and updates once measured.
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
+// The navigator with every screen once its code is there: at once on a phone, a moment after the
+// first drawing on the web.
+let loadedNavigator: ComponentType | null = navigatorLoader.bundledNavigator;
+
+/**
+ * True once the navigator is there. Until its code has arrived on the web the home screen stands
+ * alone: the first drawing does not wait for screens nobody has asked for. A tap on home in that
+ * moment opens its screen once the navigator is there; a failed fetch is tried again on a tap.
+ */
+function useNavigatorLoaded(): boolean {
+  const [loaded, setLoaded] = useState(loadedNavigator !== null);
+
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    let loading = false;
+    const load = () => {
+      if (loading) return;
+      loading = true;
+      navigatorLoader.loadNavigator().then(
+        (navigator) => {
+          loadedNavigator = navigator;
+          if (live) setLoaded(true);
+        },
+        () => {
+          loading = false;
+        },
+      );
+    };
+    onNavigatorWanted(load);
+    const cancel = afterNextPaint(load);
+    return () => {
+      live = false;
+      cancel();
+      onNavigatorWanted(null);
+    };
+  }, [loaded]);
+
+  return loaded;
+}
+
+function Screens() {
+  const Navigator = loadedNavigator;
+  return Navigator ? <Navigator /> : <HomePage />;
+}
 
 /**
  * The column that holds the screens. For a moment after each screen change (or a dialog closing)
@@ -31,30 +88,17 @@ function Column({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
+  const navigatorLoaded = useNavigatorLoaded();
+
   useEffect(() => {
     runStartup();
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.page}>
         <Column>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home" component={screens.HomePage} />
-              <Stack.Screen name="settings" component={screens.SettingsPage} />
-              <Stack.Screen name="learnByTheme" component={screens.ThemesPage} />
-              <Stack.Screen name="learnCardsPage" component={screens.ThemeCardsPage} />
-              <Stack.Screen name="learnFavoritesCardsPage" component={screens.FavoritesCardsPage} />
-              <Stack.Screen
-                name="practicePage"
-                component={screens.PracticePage}
-                options={{ gestureEnabled: false }}
-              />
-              <Stack.Screen name="exam" component={screens.ExamPage} />
-              <Stack.Screen name="examResult" component={screens.ShowExamResultPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {navigatorLoaded ? <Screens /> : <HomePage />}
           <StatusBar style="auto" />
         </Column>
       </View>

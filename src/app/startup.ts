@@ -1,4 +1,6 @@
+import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
+import { afterNextPaint } from './afterPaint';
 import { initializeSounds } from '../feedback/sounds';
 import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
 
@@ -12,6 +14,8 @@ export function runStartup(): void {
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   initializeSounds();
+  // The analytics library is fetched on the web; the first drawing need not wait for it.
+  afterNextPaint(startAnalytics);
   // Both start calls wait for the permission step, whatever its outcome.
   const startTrackers = (): void => {
     initTenjin();

@@ -8,7 +8,7 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../app/openRoute';
 import type { RouteName } from '../../app/routes';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
 import { PageButton } from '../../controls/PageButton';
