@@ -139,7 +139,9 @@ async function main() {
     machine: { cpus: (await import('node:os')).cpus().length, node: process.version },
     figures: all,
   };
-  writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+  // File names lose their content hashes: they change with every build and look like keys.
+  const text = JSON.stringify(results, null, 2).replace(/([-.][0-9a-f]{8})[0-9a-f]{24}(?=\.)/g, '$1');
+  writeFileSync(resultsFile, text + '\n');
   const missed = figures.filter((f) => f.verdict === 'MISSED');
   console.log(
     `\n${figures.length} figures, ${missed.length} missed. Written to ${path.relative(appRoot, resultsFile)}`,

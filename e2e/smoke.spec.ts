@@ -101,11 +101,12 @@ test('the analytics token is the one given at build time', () => {
   // The setting is inlined at build time: the bundle does not read it at run time.
   expect(bundle.includes('EXPO_PUBLIC_MIXPANEL_TOKEN'), 'the bundle reads the setting').toBe(false);
   // No other token is written into the code: every other 32-hex string is an asset's hash (in
-  // its file name or its `hash` field).
+  // its file name or its `hash` field) or the hash in the name of a script loaded on demand.
   const assetHashes = new Set(
     [
       ...bundle.matchAll(/\/assets\/[^"'`\s]*?\.([0-9a-f]{32})\.[a-z0-9]+/g),
       ...bundle.matchAll(/hash:"([0-9a-f]{32})"/g),
+      ...bundle.matchAll(/"\/_expo\/static\/js\/web\/[\w.-]+-([0-9a-f]{32})\.js"/g),
     ].map((match) => match[1]),
   );
   const others = [...bundle.matchAll(/(?<![0-9a-zA-Z])[0-9a-f]{32}(?![0-9a-zA-Z])/g)]

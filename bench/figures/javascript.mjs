@@ -7,23 +7,26 @@ import { blankReadyProbe, homeReadyProbe, readyTime } from '../lib/ready.mjs';
 import { gzipSize, kb } from '../lib/sizes.mjs';
 import { round } from '../lib/stats.mjs';
 
-/** The JS files a page requested before it was ready, and those it fetched after. */
+/**
+ * The JS files a page asked for before its ready frame was painted, and those it fetched after
+ * (timed by the page's own resource entries).
+ */
 async function scriptsOfStartup(browser, build, probe) {
   const { context, page } = await openPage(browser, { origin: build.url });
-  const before = [];
-  const after = [];
-  let ready = false;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('.js')) (ready ? after : before).push(url.pathname);
-  });
   await page.addInitScript(probe);
   await page.goto(build.url);
-  await readyTime(page);
-  ready = true;
+  const { ready } = await readyTime(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  );
   await context.close();
+  const before = scripts.filter((s) => s.start <= ready).map((s) => s.path);
+  const after = scripts.filter((s) => s.start > ready).map((s) => s.path);
   const size = (paths) =>
     paths.reduce((sum, p) => sum + gzipSize(path.join(build.dir, decodeURIComponent(p))), 0);
   return { before, after, beforeBytes: size(before), afterBytes: size(after) };
@@ -48,7 +51,8 @@ export async function measure({ browser, app, blank }) {
         appKb: kb(appStart.beforeBytes),
         blankKb: kb(blankStart.beforeBytes),
         appFiles: appStart.before,
-        prefetchedAfterStartKb: kb(appStart.afterBytes),
+        fetchedAfterFirstPaintKb: kb(appStart.afterBytes),
+        fetchedAfterFirstPaint: appStart.after,
       },
     },
     {

@@ -11,10 +11,7 @@ async function coldLoad(browser, build, probe) {
   const { context, page } = await openPage(browser, { cpuRate: 4, origin: build.url });
   await page.addInitScript(probe);
   await page.goto(build.url);
-  const ready = await readyTime(page);
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-  );
+  const { ready, firstPaint } = await readyTime(page);
   await context.close();
   return { ready, firstPaint };
 }

@@ -1,6 +1,7 @@
-// Measures, inside the page, when what the user waits for is painted: checked at every frame,
-// stamped after the frame that first showed it (a message posted from the frame callback runs
-// once the frame has been painted).
+// Measures, inside the page, when what the user waits for is painted. The condition is checked
+// at every frame; the frame that first meets it is painted right after its callbacks. When that
+// frame is the page's first (contentful) paint, the browser's own paint entry gives the time;
+// otherwise a message posted from the frame callback stamps it once the frame is painted.
 
 /** The home screen's four buttons, on screen, enabled and not covered by anything. */
 const HOME_READY = `() => {
@@ -24,9 +25,11 @@ function probe(condition) {
     const ready = ${condition};
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { window.__benchReady = performance.now(); };
-    const tick = () => {
-      if (ready()) channel.port2.postMessage(0);
-      else requestAnimationFrame(tick);
+    const tick = (frameTime) => {
+      if (ready()) {
+        window.__benchReadyFrame = frameTime;
+        channel.port2.postMessage(0);
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })();`;
@@ -35,8 +38,21 @@ function probe(condition) {
 export const homeReadyProbe = probe(HOME_READY);
 export const blankReadyProbe = probe(BLANK_READY);
 
-/** Waits for the probe's stamp; resolves milliseconds since navigation start. */
+/**
+ * Waits for the probe; resolves milliseconds since navigation start until the ready frame was
+ * painted, with the page's paint entries beside it.
+ */
 export async function readyTime(page, timeout = 60_000) {
   await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout });
-  return page.evaluate(() => window.__benchReady);
+  return page.evaluate(() => {
+    const entry = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+    const firstPaint = entry('first-paint');
+    const firstContentfulPaint = entry('first-contentful-paint');
+    const frame = window.__benchReadyFrame;
+    // A paint entry at or after the ready frame's start (and before its stamp) is that frame.
+    const painted = [firstContentfulPaint, firstPaint].find(
+      (t) => t !== null && t >= frame && t <= window.__benchReady,
+    );
+    return { ready: painted ?? window.__benchReady, firstPaint, firstContentfulPaint };
+  });
 }

@@ -4,14 +4,31 @@ import { useEffect } from 'react';
 
 import { attachNavigator } from './openRoute';
 import type { RootStackParamList } from './routes';
-import { screens } from './screens';
+import { HomePage } from '../screens/home/HomePage';
+import { whenIdle } from './afterPaint';
+import { screenGetters } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
+function warmScreens(): void {
+  const getters = Object.values(screenGetters);
+  const next = (): void => {
+    const getter = getters.shift();
+    if (!getter) return;
+    getter();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
 /** The screen stack, starting at home. */
 export function AppNavigator() {
-  useEffect(() => () => attachNavigator(null), []);
+  useEffect(() => {
+    warmScreens();
+    return () => attachNavigator(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -19,18 +36,21 @@ export function AppNavigator() {
       onReady={() => attachNavigator(navigationRef)}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={screens.HomePage} />
-        <Stack.Screen name="settings" component={screens.SettingsPage} />
-        <Stack.Screen name="learnByTheme" component={screens.ThemesPage} />
-        <Stack.Screen name="learnCardsPage" component={screens.ThemeCardsPage} />
-        <Stack.Screen name="learnFavoritesCardsPage" component={screens.FavoritesCardsPage} />
+        <Stack.Screen name="home" component={HomePage} />
+        <Stack.Screen name="settings" getComponent={screenGetters.settings} />
+        <Stack.Screen name="learnByTheme" getComponent={screenGetters.learnByTheme} />
+        <Stack.Screen name="learnCardsPage" getComponent={screenGetters.learnCardsPage} />
+        <Stack.Screen
+          name="learnFavoritesCardsPage"
+          getComponent={screenGetters.learnFavoritesCardsPage}
+        />
         <Stack.Screen
           name="practicePage"
-          component={screens.PracticePage}
+          getComponent={screenGetters.practicePage}
           options={{ gestureEnabled: false }}
         />
-        <Stack.Screen name="exam" component={screens.ExamPage} />
-        <Stack.Screen name="examResult" component={screens.ShowExamResultPage} />
+        <Stack.Screen name="exam" getComponent={screenGetters.exam} />
+        <Stack.Screen name="examResult" getComponent={screenGetters.examResult} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -13,3 +13,17 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `task` when the app has nothing else to do (at the latest after two seconds): loading
+ * that no screen waits for, kept out of the way of the first screen and the navigator.
+ */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task, 1);
+  }
+}

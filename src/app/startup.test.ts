@@ -6,6 +6,10 @@ jest.mock('../analytics/tracking', () => ({
   initFacebookSDK: jest.fn(),
 }));
 jest.mock('../feedback/sounds', () => ({ initializeSounds: jest.fn() }));
+jest.mock('../analytics/events', () => ({ startAnalytics: jest.fn() }));
+// Idle work waits here until a test lets it run.
+const idleTasks: (() => void)[] = [];
+jest.mock('./afterPaint', () => ({ whenIdle: (task: () => void) => idleTasks.push(task) }));
 jest.mock('../stores', () => ({
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
@@ -24,6 +28,7 @@ function freshStartUp(): StartUp {
   jest.isolateModules(() => {
     const tracking = jest.requireMock<Record<string, jest.Mock>>('../analytics/tracking');
     const sounds = jest.requireMock<Record<string, jest.Mock>>('../feedback/sounds');
+    const events = jest.requireMock<Record<string, jest.Mock>>('../analytics/events');
     const stores = jest.requireMock<Record<string, Record<string, jest.Mock>>>('../stores');
     const permission = deferred<void>();
     tracking.initTrackingStatus.mockReturnValue(permission.promise);
@@ -35,8 +40,9 @@ function freshStartUp(): StartUp {
         initIdiomsData: stores.idiomsStore.initIdiomsData,
         initSettings: stores.settingsStore.initSettings,
         initPracticeData: stores.practiceModeStore.initPracticeData,
-        initializeSounds: sounds.initializeSounds,
         initTrackingStatus: tracking.initTrackingStatus,
+        initializeSounds: sounds.initializeSounds,
+        startAnalytics: events.startAnalytics,
         initTenjin: tracking.initTenjin,
         initFacebookSDK: tracking.initFacebookSDK,
       },
@@ -58,12 +64,21 @@ const BEFORE_PERMISSION = [
   'initIdiomsData x1',
   'initSettings x1',
   'initPracticeData x1',
-  'initializeSounds x1',
   'initTrackingStatus x1',
 ];
-const ALL_STEPS = [...BEFORE_PERMISSION, 'initTenjin x1', 'initFacebookSDK x1'];
+const TRACKERS = ['initTenjin x1', 'initFacebookSDK x1'];
+const WHEN_IDLE = ['initializeSounds x1', 'startAnalytics x1'];
+const ALL_STEPS = [...BEFORE_PERMISSION, ...TRACKERS];
 
-it('loads the stores and sounds and asks for permission at once, starting trackers only after', async () => {
+function runIdleTasks(): void {
+  for (const task of idleTasks.splice(0)) task();
+}
+
+beforeEach(() => {
+  idleTasks.length = 0;
+});
+
+it('loads the stores and asks for permission at once, starting trackers only after', async () => {
   const { runStartup, permission, steps } = freshStartUp();
 
   runStartup();
@@ -73,6 +88,18 @@ it('loads the stores and sounds and asks for permission at once, starting tracke
   permission.resolve();
   await flushPromises();
   expect(stepsRun(steps)).toEqual(ALL_STEPS);
+});
+
+it('loads the sounds and the analytics library only once the app is idle', async () => {
+  const { runStartup, permission, steps } = freshStartUp();
+
+  runStartup();
+  permission.resolve();
+  await flushPromises();
+  expect(stepsRun(steps)).toEqual(ALL_STEPS);
+
+  runIdleTasks();
+  expect(stepsRun(steps)).toEqual([...ALL_STEPS, ...WHEN_IDLE]);
 });
 
 it('starts the trackers also when the permission step failed', async () => {
@@ -94,6 +121,7 @@ it('does nothing when run a second time', async () => {
   await flushPromises();
   runStartup();
   await flushPromises();
+  runIdleTasks();
 
-  expect(stepsRun(steps)).toEqual(ALL_STEPS);
+  expect(stepsRun(steps)).toEqual([...ALL_STEPS, ...WHEN_IDLE]);
 });

@@ -1,6 +1,6 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
-import { afterNextPaint } from './afterPaint';
+import { whenIdle } from './afterPaint';
 import { initializeSounds } from '../feedback/sounds';
 import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
 
@@ -13,13 +13,16 @@ export function runStartup(): void {
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
-  initializeSounds();
-  // The analytics library is fetched on the web; the first drawing need not wait for it.
-  afterNextPaint(startAnalytics);
   // Both start calls wait for the permission step, whatever its outcome.
   const startTrackers = (): void => {
     initTenjin();
     initFacebookSDK();
   };
   void initTrackingStatus().then(startTrackers, startTrackers);
+  // The sound files and the analytics library are fetched on the web; neither the first screen
+  // nor the navigator waits for them. A sound asked for before then stays silent.
+  whenIdle(() => {
+    initializeSounds();
+    startAnalytics();
+  });
 }

@@ -97,3 +97,12 @@ const styles = StyleSheet.create({
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { fontSize: 16, color: colors.muted, textAlign: 'center' },
 });
+
+// One cards screen serves two routes; the favourites route fixes its one parameter.
+export function ThemeCardsPage() {
+  return <IdiomsCardsPage />;
+}
+
+export function FavoritesCardsPage() {
+  return <IdiomsCardsPage onlyFavorites />;
+}
