@@ -30,6 +30,8 @@ export interface Network {
    * test refuses analytics too).
    */
   blocked(): string[];
+  /** Lists a request that the test itself refused, so its load error is expected. */
+  refused(url: string): void;
 }
 
 export const STORAGE_KEYS = ['sound', 'vibration', 'favorites', 'activityPoints'] as const;
@@ -178,7 +180,11 @@ export const test = base.extend<Fixtures>({
           await route.abort();
         },
       );
-      await provide({ requests: () => [...requests], blocked: () => [...blocked] });
+      await provide({
+        requests: () => [...requests],
+        blocked: () => [...blocked],
+        refused: (url) => void blocked.push(url),
+      });
     },
     { auto: true },
   ],
