@@ -47,10 +47,13 @@ const PAGE_WIDTH = screenWidth;
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
-// On the web the list snaps by CSS, and only pages that are drawn are snap points: a jump to a
-// page far off would stop at the edge of the drawn ones. So the web draws every page (an empty
-// box each, away from the current one); phones keep a small window.
-const DRAW_ALL_PAGES = Platform.OS === 'web';
+
+/** The web list's scrolling element, whose CSS snapping a far jump must suspend. */
+type ScrollNode = {
+  scrollLeft?: unknown;
+  style?: { scrollSnapType?: string };
+  dispatchEvent?: (event: Event) => boolean;
+} | null;
 
 function pageAt(offset: number): number {
   return Math.floor(offset / PAGE_WIDTH + POSITION_EPSILON);
@@ -70,6 +73,10 @@ export function Pager({
   const listRef = useRef<FlatList<number>>(null);
   const lastPosition = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // On the web the list snaps by CSS, and only drawn pages are snap points: a jump to a page far
+  // off would stop at the edge of the drawn window. Such a jump turns snapping off until it has
+  // come to rest on its page, which is drawn by then.
+  const snapSuspended = useRef(false);
   // Pages take the pager's measured height, so each one fills it on every platform.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
@@ -80,6 +87,13 @@ export function Pager({
     () => ({
       scrollToPage(index: number) {
         if (index < 0 || index >= pageCount) return;
+        if (Platform.OS === 'web' && Math.abs(index - lastPosition.current) > 1) {
+          const node = listRef.current?.getScrollableNode() as ScrollNode;
+          if (node?.style) {
+            node.style.scrollSnapType = 'none';
+            snapSuspended.current = true;
+          }
+        }
         listRef.current?.scrollToIndex({ index, animated: true });
       },
     }),
@@ -115,8 +129,12 @@ export function Pager({
         settleTimer.current = setTimeout(() => {
           // Throttled scroll events can miss the last move of a snap, so the rest is read from
           // the list itself rather than from the last event.
-          const node = listRef.current?.getScrollableNode() as { scrollLeft?: unknown } | null;
+          const node = listRef.current?.getScrollableNode() as ScrollNode;
           const rest = typeof node?.scrollLeft === 'number' ? node.scrollLeft : offset;
+          if (snapSuspended.current && node?.style) {
+            snapSuspended.current = false;
+            node.style.scrollSnapType = '';
+          }
           report(rest);
           settle(rest);
         }, WEB_SETTLE_MS);
@@ -130,8 +148,22 @@ export function Pager({
     [settle],
   );
 
+  // A screen covered by another is hidden on the web, and a page turn it was still making when
+  // it was covered can leave the list believing it is back at the start. On showing again the
+  // list reads its real offset, or it would draw the pages around the wrong place.
+  const hidden = useRef(false);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setPageHeight(event.nativeEvent.layout.height);
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0) {
+      hidden.current = true;
+      return;
+    }
+    setPageHeight(height);
+    if (Platform.OS === 'web' && hidden.current) {
+      const node = listRef.current?.getScrollableNode() as ScrollNode;
+      node?.dispatchEvent?.(new Event('scroll'));
+    }
+    hidden.current = false;
   }, []);
 
   const renderItem = useCallback(
@@ -165,9 +197,10 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       initialScrollIndex={0}
-      initialNumToRender={DRAW_ALL_PAGES ? pageCount : 2}
-      maxToRenderPerBatch={DRAW_ALL_PAGES ? pageCount : 3}
-      windowSize={DRAW_ALL_PAGES ? pageCount * 2 + 1 : 3}
+      // A small window of pages, whatever the length of the list: a long one costs no more.
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
+      windowSize={3}
       getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
       keyExtractor={(index) => (keyOf ? keyOf(index) : String(index))}
       extraData={renderItem}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { DotsIndicator } from './DotsIndicator';
+import { DOT_MARGIN, STRIP_STEP, getStripContentWidth } from './dotStyle';
 
 // The indicator is hidden from screen readers on purpose, so queries must look past that.
 configure({ defaultIncludeHiddenElements: true });
@@ -173,4 +174,39 @@ it('swaps the strip for a plain row when the pages drop below five', () => {
   });
   expect([0, 1, 2, 3].map(look)).toEqual([INACTIVE, INACTIVE, INACTIVE, ACTIVE]);
   expect(screen.queryByTestId('dot-4')).toBeNull();
+});
+
+it('draws only the dots near the current page of a long strip, with gaps that keep every place', () => {
+  const drawnIndexes = () =>
+    screen
+      .getAllByTestId(/^dot-\d+$/)
+      .map((dot: Drawn) => Number(String(dot.props.testID).slice('dot-'.length)));
+  const gap = (side: 'lead' | 'tail') =>
+    screen.queryByTestId(`dots-gap-${side}`) === null
+      ? 0
+      : Number(styleOf(screen.getByTestId(`dots-gap-${side}`)).width);
+  const stripLength = () =>
+    screen.getAllByTestId('dot-empty').length * STRIP_STEP +
+    gap('lead') +
+    gap('tail') +
+    drawnIndexes().reduce((sum, idx) => sum + look(idx).size + 2 * DOT_MARGIN, 0);
+
+  drawDots(152, 70);
+  expect(drawnIndexes()).toEqual(Array.from({ length: 25 }, (_, i) => 58 + i));
+  expect([gap('lead'), gap('tail')]).toEqual([58 * STRIP_STEP, 69 * STRIP_STEP]);
+  expect(look(70)).toEqual(ACTIVE);
+  expect(stripLength()).toBe(getStripContentWidth(70, 152));
+
+  screen.rerender(<DotsIndicator curPage={0} maxPage={152} activeDotColor={COLOR} />);
+  act(() => jest.advanceTimersByTime(1_000));
+  // Dots 5 to 12 stand hidden as placeholders near the start.
+  expect(drawnIndexes()).toEqual([0, 1, 2, 3, 4]);
+  expect(screen.getAllByTestId('dot-empty')).toHaveLength(4 + 8);
+  expect([gap('lead'), gap('tail')]).toEqual([0, 139 * STRIP_STEP]);
+  expect(stripLength()).toBe(getStripContentWidth(0, 152));
+
+  // A theme's strip is short enough to draw every dot.
+  screen.rerender(<DotsIndicator curPage={7} maxPage={16} activeDotColor={COLOR} />);
+  expect(drawnIndexes()).toHaveLength(16);
+  expect([gap('lead'), gap('tail')]).toEqual([0, 0]);
 });

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   MAX_VISIBLE_WIDTH,
   STRIP_PLACEHOLDERS_PER_SIDE,
+  STRIP_STEP,
+  drawnDotRange,
   getStripOffset,
   hasStrip,
   isPlaceholder,
@@ -41,8 +43,9 @@ export function DotsIndicator({ curPage, maxPage, activeDotColor }: DotsIndicato
   if (maxPage <= 0) return null;
 
   const strip = hasStrip(maxPage);
+  const { first, last } = drawnDotRange(curPage, maxPage);
   // Keyed by index so a dot keeps its animation when the page count changes.
-  const dots = Array.from({ length: maxPage }, (_, idx) =>
+  const dots = Array.from({ length: last - first + 1 }, (_, i) => first + i).map((idx) =>
     strip && isPlaceholder(idx, curPage, maxPage) ? (
       <EmptyDot key={idx} />
     ) : (
@@ -79,7 +82,11 @@ export function DotsIndicator({ curPage, maxPage, activeDotColor }: DotsIndicato
           onLayout={() => stripRef.current?.scrollTo({ x: target, animated: false })}
         >
           {endPlaceholders('lead')}
+          {first > 0 && <View testID="dots-gap-lead" style={{ width: first * STRIP_STEP }} />}
           {dots}
+          {last < maxPage - 1 && (
+            <View testID="dots-gap-tail" style={{ width: (maxPage - 1 - last) * STRIP_STEP }} />
+          )}
           {endPlaceholders('tail')}
         </ScrollView>
       ) : (

@@ -80,3 +80,20 @@ export function getRestingOffset(curPage: number, maxPage: number): number {
   const end = getStripContentWidth(curPage, maxPage) - MAX_VISIBLE_WIDTH;
   return Math.max(0, Math.min(getStripOffset(curPage, maxPage), end));
 }
+
+/**
+ * Dots drawn on each side of the current one in a strip. Every dot further off is a small dot
+ * (or a placeholder) one step long, far outside the view, so a plain gap of the same length
+ * stands in for each run of them: a long list draws no more dots than a short one.
+ */
+export const DRAWN_DOTS_PER_SIDE = 12;
+
+/** The first and last index of the dots a strip draws; every dot when there is no strip. */
+export function drawnDotRange(curPage: number, maxPage: number): { first: number; last: number } {
+  if (!hasStrip(maxPage)) return { first: 0, last: maxPage - 1 };
+  const c = clampPage(curPage, maxPage);
+  return {
+    first: Math.max(0, c - DRAWN_DOTS_PER_SIDE),
+    last: Math.min(maxPage - 1, c + DRAWN_DOTS_PER_SIDE),
+  };
+}
