@@ -192,17 +192,17 @@ it('draws only the dots near the current page of a long strip, with gaps that ke
     drawnIndexes().reduce((sum, idx) => sum + look(idx).size + 2 * DOT_MARGIN, 0);
 
   drawDots(152, 70);
-  expect(drawnIndexes()).toEqual(Array.from({ length: 25 }, (_, i) => 58 + i));
-  expect([gap('lead'), gap('tail')]).toEqual([58 * STRIP_STEP, 69 * STRIP_STEP]);
+  expect(drawnIndexes()).toEqual(Array.from({ length: 33 }, (_, i) => 54 + i));
+  expect([gap('lead'), gap('tail')]).toEqual([54 * STRIP_STEP, 65 * STRIP_STEP]);
   expect(look(70)).toEqual(ACTIVE);
   expect(stripLength()).toBe(getStripContentWidth(70, 152));
 
   screen.rerender(<DotsIndicator curPage={0} maxPage={152} activeDotColor={COLOR} />);
   act(() => jest.advanceTimersByTime(1_000));
-  // Dots 5 to 12 stand hidden as placeholders near the start.
+  // Dots 5 to 16 stand hidden as placeholders near the start.
   expect(drawnIndexes()).toEqual([0, 1, 2, 3, 4]);
-  expect(screen.getAllByTestId('dot-empty')).toHaveLength(4 + 8);
-  expect([gap('lead'), gap('tail')]).toEqual([0, 139 * STRIP_STEP]);
+  expect(screen.getAllByTestId('dot-empty')).toHaveLength(4 + 12);
+  expect([gap('lead'), gap('tail')]).toEqual([0, 135 * STRIP_STEP]);
   expect(stripLength()).toBe(getStripContentWidth(0, 152));
 
   // A theme's strip is short enough to draw every dot.

@@ -82,11 +82,11 @@ export function getRestingOffset(curPage: number, maxPage: number): number {
 }
 
 /**
- * Dots drawn on each side of the current one in a strip. Every dot further off is a small dot
+ * Dots drawn on each side of the current one in a strip (a theme's strip is drawn whole). Every dot further off is a small dot
  * (or a placeholder) one step long, far outside the view, so a plain gap of the same length
  * stands in for each run of them: a long list draws no more dots than a short one.
  */
-export const DRAWN_DOTS_PER_SIDE = 12;
+export const DRAWN_DOTS_PER_SIDE = 16;
 
 /** The first and last index of the dots a strip draws; every dot when there is no strip. */
 export function drawnDotRange(curPage: number, maxPage: number): { first: number; last: number } {

@@ -96,10 +96,15 @@ export const VariantButton = observer(function VariantButton({
   const mode: Mode = result ? 'review' : exam ? 'exam' : 'practice';
   const pendingFeedback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const look = lookOf(mode, idiom, index);
+  // Practice and exam pages beside the one on show cannot be seen or touched (their pager turns
+  // only by program, after the marks are cleared): they stay plain and locked without watching
+  // the store, so an answer redraws the four buttons on show and no more. The review is swiped by
+  // hand, so its neighbours show their colours as they slide in.
+  const live = mode === 'review' || focusable;
+  const look = live ? lookOf(mode, idiom, index) : WHITE;
   const isCorrectVariant =
     mode === 'review' && practiceModeStore.questions[index]?.correctAnswer === idiom;
-  const locked = !settingsStore.ablePress;
+  const locked = live ? !settingsStore.ablePress : true;
 
   const runFeedback = () => {
     pendingFeedback.current = undefined;
