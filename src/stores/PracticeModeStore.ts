@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
 import { idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
 import type { Idiom } from '../data/types';
-import { shuffle } from './random';
+import { sample, shuffle } from './random';
 import { STORAGE_KEYS, isPoints, loadKey, writeKey } from './storage';
 
 export interface Question {
@@ -28,10 +28,12 @@ export function drawExamIdioms(from: readonly Idiom[] = catalogueIdioms): Idiom[
 
 export function buildQuestions(list: readonly Idiom[]): Question[] {
   // Short lists cannot supply three wrong answers of their own, so they borrow the catalogue's.
-  const pool = list.length > 3 ? list : catalogueIdioms;
+  const pool = (list.length > 3 ? list : catalogueIdioms).map((entry) => entry.idiom);
   return list.map((idiom) => {
-    const others = pool.map((entry) => entry.idiom).filter((text) => text !== idiom.idiom);
-    const wrong = shuffle(others).slice(0, 3);
+    const wrong = sample(
+      pool.filter((text) => text !== idiom.idiom),
+      3,
+    );
     return {
       id: idiom.id,
       theme: idiom.theme,

@@ -23,6 +23,22 @@ export function shuffle<T>(items: readonly T[]): T[] {
   return result;
 }
 
+/**
+ * `count` distinct items drawn fairly, in random order: the first steps of a Fisher–Yates
+ * shuffle, so drawing three wrong answers from a long list costs three draws, not a whole shuffle.
+ */
+export function sample<T>(items: readonly T[], count: number): T[] {
+  const result = items.slice();
+  const taken = Math.min(Math.max(0, count), result.length);
+  for (let i = 0; i < taken; i += 1) {
+    const j = i + Math.floor(source() * (result.length - i));
+    const held = result[i];
+    result[i] = result[j];
+    result[j] = held;
+  }
+  return result.slice(0, taken);
+}
+
 /** A small deterministic generator (mulberry32) for reproducible tests. */
 export function seededRandom(seed: number): RandomSource {
   let state = seed >>> 0;
