@@ -140,7 +140,10 @@ async function main() {
     figures: all,
   };
   // File names lose their content hashes: they change with every build and look like keys.
-  const text = JSON.stringify(results, null, 2).replace(/([-.][0-9a-f]{8})[0-9a-f]{24}(?=\.)/g, '$1');
+  const text = JSON.stringify(results, null, 2).replace(
+    /([-.][0-9a-f]{8})[0-9a-f]{24}(?=\.)/g,
+    '$1',
+  );
   writeFileSync(resultsFile, text + '\n');
   const missed = figures.filter((f) => f.verdict === 'MISSED');
   console.log(
