@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
@@ -85,6 +85,29 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   return idiom;
 }
 
+// What the button holds does not change with its colour, its press or the lock: kept apart, it is
+// not drawn again on every touch.
+const VariantContent = memo(function VariantContent({
+  idiom,
+  withCheck,
+}: {
+  idiom: string;
+  withCheck: boolean;
+}) {
+  return (
+    <>
+      <Text style={styles.text} numberOfLines={2}>
+        {idiom}
+      </Text>
+      {withCheck && (
+        <View testID="review-check">
+          <ReviewCheckIcon />
+        </View>
+      )}
+    </>
+  );
+});
+
 export const VariantButton = observer(function VariantButton({
   idiom,
   exam = false,
@@ -150,14 +173,7 @@ export const VariantButton = observer(function VariantButton({
         pressed && mode !== 'review' && styles.pressed,
       ]}
     >
-      <Text style={styles.text} numberOfLines={2}>
-        {idiom}
-      </Text>
-      {isCorrectVariant && (
-        <View testID="review-check">
-          <ReviewCheckIcon />
-        </View>
-      )}
+      <VariantContent idiom={idiom} withCheck={isCorrectVariant} />
     </Pressable>
   );
 });
