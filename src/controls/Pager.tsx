@@ -166,13 +166,30 @@ export function Pager({
     hidden.current = false;
   }, []);
 
+  const pageStyle = useMemo(
+    () => [styles.page, pageHeight !== undefined && { height: pageHeight }],
+    [pageHeight],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<number> | null | undefined, index: number) => ({
+      length: PAGE_WIDTH,
+      offset: PAGE_WIDTH * index,
+      index,
+    }),
+    [],
+  );
+  const keyExtractor = useCallback(
+    (index: number) => (keyOf ? keyOf(index) : String(index)),
+    [keyOf],
+  );
+
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<number>) => {
       const near = Math.abs(index - currentIndex) <= 1;
       const current = index === currentIndex;
       return (
         <View
-          style={[styles.page, pageHeight !== undefined && { height: pageHeight }]}
+          style={pageStyle}
           // Neighbours are drawn off screen; a screen reader must not wander into them.
           accessibilityElementsHidden={!current}
           importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
@@ -182,7 +199,7 @@ export function Pager({
         </View>
       );
     },
-    [currentIndex, pageHeight, renderPage],
+    [currentIndex, pageStyle, renderPage],
   );
 
   return (
@@ -201,8 +218,8 @@ export function Pager({
       initialNumToRender={2}
       maxToRenderPerBatch={3}
       windowSize={3}
-      getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
-      keyExtractor={(index) => (keyOf ? keyOf(index) : String(index))}
+      getItemLayout={getItemLayout}
+      keyExtractor={keyExtractor}
       extraData={renderItem}
       renderItem={renderItem}
       onScroll={onScroll}

@@ -174,8 +174,11 @@ describe('colours', () => {
       backgroundColor: '#FDA4AF',
       borderColor: '#9F1239',
     });
-    expect(fillOf('variant-2')).toMatchObject({ backgroundColor: '#FFFFFF' });
-    expect(fillOf('variant-2').borderWidth).toBeUndefined();
+    // No border to see while unmarked: a clear one keeps the label in place.
+    expect(fillOf('variant-2')).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderColor: 'transparent',
+    });
 
     act(() => practiceModeStore.clearAnswers());
     expect(fillOf('variant-0').backgroundColor).toBe('#FFFFFF');

@@ -168,8 +168,7 @@ export const VariantButton = observer(function VariantButton({
       onPressOut={onPressOut}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: look.fill },
-        look.border !== undefined && { borderWidth: 2, borderColor: look.border },
+        { backgroundColor: look.fill, borderColor: look.border ?? 'transparent' },
         pressed && mode !== 'review' && styles.pressed,
       ]}
     >
@@ -188,6 +187,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     marginTop: 12,
+    // Always there, clear while unmarked: a mark then changes colours only, so the label does not
+    // shift and the page is not laid out again on every answer.
+    borderWidth: 2,
     ...softShadow(2),
   },
   pressed: { backgroundColor: colors.pressed },

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { practiceModeStore } from '../../stores';
@@ -10,23 +11,31 @@ export interface AnswerStep {
 /**
  * The one timer of a quiz screen. Every answer toggles the store's trigger, and the screen's
  * opening counts as one: each schedules `step` to run `delayMs` later with the question index as
- * it stood then, replacing a step still pending. Call it from an observer component.
+ * it stood then, replacing a step still pending. The trigger is watched by a reaction, not read
+ * while drawing, so an answer does not draw the whole screen again.
  */
 export function useAnswerStep(delayMs: number, step: (index: number) => void): AnswerStep {
-  const trigger = practiceModeStore.clearAnswersTrigger;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopped = useRef(false);
   const runStep = useEffectEvent(step);
 
   useEffect(() => {
-    if (stopped.current) return undefined;
-    const index = practiceModeStore.currentQuestionIndex;
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      runStep(index);
-    }, delayMs);
-    return () => clearTimeout(timer.current);
-  }, [trigger, delayMs]);
+    const schedule = (): void => {
+      if (stopped.current) return;
+      clearTimeout(timer.current);
+      const index = practiceModeStore.currentQuestionIndex;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        runStep(index);
+      }, delayMs);
+    };
+    schedule();
+    const dispose = reaction(() => practiceModeStore.clearAnswersTrigger, schedule);
+    return () => {
+      dispose();
+      clearTimeout(timer.current);
+    };
+  }, [delayMs]);
 
   const stop = useCallback(() => {
     stopped.current = true;
