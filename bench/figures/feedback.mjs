@@ -85,7 +85,7 @@ async function measuredTap(page, index, colour, label) {
     const ids = [...new Set(entries.map((e) => e.interactionId))];
     const interactions = await page.evaluate(() => performance.interactionCount ?? null);
     // Only the tap happened in the window, so one interaction at most; should the browser split
-    // it, the slowest part is what the user waited for.
+    // it, the slowest of its events is what the user waited for.
     const duration = entries.length ? Math.max(...entries.map((e) => e.duration)) : THRESHOLD_MS;
     const processing = entries.length
       ? Math.max(...entries.map((e) => e.processingEnd - e.processingStart))

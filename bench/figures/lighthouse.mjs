@@ -11,7 +11,7 @@ import { runLighthouse } from '../lib/lighthouse-run.mjs';
 import { median, round } from '../lib/stats.mjs';
 
 const RUNS = 5;
-// What the lead reads first; the rest is in the report.
+// The detail keeps the few largest; the report has them all.
 const MAX_FINDINGS = 8;
 const MAX_ITEMS = 5;
 
@@ -163,10 +163,11 @@ export async function measure({ app }) {
   const chosen = runs.find((lhr) => score(lhr, 'performance') === performanceScore);
   const origin = new URL(app.url).origin + '/';
 
-  const reportFile = path.join(outRoot, 'lighthouse-report.html');
-  writeFileSync(reportFile, generateReport(chosen, 'html'));
-  writeFileSync(reportFile.replace(/\.html$/, '.json'), generateReport(chosen, 'json'));
-  const report = path.relative(appRoot, reportFile);
+  const reportFile = path.join(outRoot, 'lighthouse-report');
+  writeFileSync(`${reportFile}.html`, generateReport(chosen, 'html'));
+  writeFileSync(`${reportFile}.json`, generateReport(chosen, 'json'));
+  const report = path.relative(appRoot, `${reportFile}.html`);
+  const reportJson = path.relative(appRoot, `${reportFile}.json`);
 
   const medianMetrics = Object.fromEntries(
     Object.keys(METRICS).map((key) => [key, median(runs.map((lhr) => metrics(lhr)[key]))]),
@@ -195,6 +196,7 @@ export async function measure({ app }) {
         pointsLost: pointsLost(chosen),
         findings: findings(chosen, origin),
         report,
+        reportJson,
         ...about,
       },
     },
@@ -209,6 +211,7 @@ export async function measure({ app }) {
         scores: runs.map((lhr) => score(lhr, 'accessibility')),
         failing: failingAccessibility(chosen, origin),
         report,
+        reportJson,
         ...about,
       },
     },

@@ -7,7 +7,7 @@ import { openPage, seedStorage } from '../lib/browser.mjs';
 import { allIdiomIds, button, catalogue, openHome, press, step } from '../lib/quiz.mjs';
 import { median, round } from '../lib/stats.mjs';
 
-const RUNS = 7;
+const RUNS = 9;
 const CPU_RATE = 4;
 const THEME = 'Animals';
 
@@ -85,6 +85,8 @@ async function practiceRun(browser, app, which) {
   try {
     // Both runs carry every favourite, so that the lists are all that differs between them.
     await seedStorage(page, { favorites: JSON.stringify(allIdiomIds()) });
+    // On from the start: switching the counters on costs a moment of its own.
+    await cdp.send('Performance.enable');
     await openHome(page, app.url);
     if (which === 'favorites') await press(page, 'Favorites');
     else {
@@ -96,7 +98,6 @@ async function practiceRun(browser, app, which) {
     );
     // The cards screen finishes its own work before the measured click.
     await page.waitForTimeout(1000);
-    await cdp.send('Performance.enable');
     const before = await mainThreadTimes(cdp);
     await page.evaluate(armQuestionProbe);
     await press(page, 'Start practicing', 30_000);
@@ -116,7 +117,15 @@ async function practiceRun(browser, app, which) {
         return el ? el.getElementsByTagName('*').length : null;
       };
       const pager = document.querySelector('[data-testid="practice-pager"]');
+      // The practice screen is the one card of the stack on show: its siblings are hidden.
+      let screen = pager;
+      while (screen?.parentElement) {
+        const others = [...screen.parentElement.children].filter((el) => el !== screen);
+        if (others.length && others.every((el) => getComputedStyle(el).display === 'none')) break;
+        screen = screen.parentElement;
+      }
       return {
+        practiceScreenNodes: screen?.parentElement ? screen.getElementsByTagName('*').length : null,
         pages: pager ? Math.round(pager.scrollWidth / pager.clientWidth) : null,
         practicePagerNodes: under('practice-pager'),
         cardsPagerNodes: under('cards-pager'),
@@ -167,6 +176,8 @@ export async function measure({ browser, app }) {
     themeCardsPagerNodes: theme[0].cardsPagerNodes,
     favoritesDotsNodes: favorites[0].dotsNodes,
     themeDotsNodes: theme[0].dotsNodes,
+    favoritesPracticeScreenNodes: favorites[0].practiceScreenNodes,
+    themePracticeScreenNodes: theme[0].practiceScreenNodes,
   };
   return [
     {
@@ -182,7 +193,7 @@ export async function measure({ browser, app }) {
         themeMs: round(themeMs, 0),
         favoritesRunsMs: favorites.map((r) => round(r.ms, 0)),
         themeRunsMs: theme.map((r) => round(r.ms, 0)),
-        // Main-thread time from just before the click to the question's frame, median per kind.
+        // Main-thread time from just before the click to just after the question's frame.
         favoritesMainThreadMs: medianSpent(favorites),
         themeMainThreadMs: medianSpent(theme),
       },
@@ -195,7 +206,11 @@ export async function measure({ browser, app }) {
       target: { max: 1.15 },
       detail: {
         ...shared,
-        note: 'document.getElementsByTagName("*").length once the first question has settled.',
+        note:
+          'document.getElementsByTagName("*").length once the first question has settled. The ' +
+          'whole page counts, screens left beneath in the stack too: the theme run carries the ' +
+          'themes list that the favourites run does not pass through, so the practice screen ' +
+          'alone is given beside it.',
         favoritesNodes: favNodes,
         themeNodes,
         favoritesRunsNodes: favorites.map((r) => r.nodes),

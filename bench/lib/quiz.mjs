@@ -38,6 +38,16 @@ export function allIdiomIds() {
   return [...new Set(catalogue().map((r) => r.id))];
 }
 
+/**
+ * The value of a handle from waitForFunction, with the handle released: one kept would hold its
+ * object in the page for as long as the page lives, and the memory figure would count it.
+ */
+async function settle(handle) {
+  const value = await handle.jsonValue();
+  await handle.dispose();
+  return value;
+}
+
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Runs a step; a failure names the step, so a broken run says where the walk stopped. */
@@ -84,7 +94,7 @@ export async function questionAtRest(page, { after, timeout = 15_000 } = {}) {
       after ?? null,
       { timeout, polling: 'raf' },
     );
-    return handle.jsonValue();
+    return settle(handle);
   });
   const record = catalogue().find((r) => r.meaning === shown.meaning);
   if (!record) throw new Error(`No idiom of the catalogue means "${shown.meaning}"`);
@@ -116,7 +126,7 @@ export async function variantCentre(page, index, timeout = 5_000) {
       index,
       { timeout, polling: 'raf' },
     );
-    return handle.jsonValue();
+    return settle(handle);
   });
 }
 

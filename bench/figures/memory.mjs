@@ -1,0 +1,82 @@
+// Memory over a long session at full CPU speed: 20 exams sat one after another through the UI
+// (home, "Exam", 15 answers, the finish panel, back home), the JavaScript heap read after a
+// forced garbage collection once each exam is over. What the 20th leaves against the 2nd says
+// whether exams leave something behind.
+import { openPage } from '../lib/browser.mjs';
+import { openHome, sitExam, step } from '../lib/quiz.mjs';
+import { round } from '../lib/stats.mjs';
+
+const EXAMS = 20;
+const BASELINE_EXAM = 2;
+const MB = 1024 * 1024;
+
+/**
+ * The heap in use once garbage is collected. Several collections, with a pause between them, so
+ * that what one frees through finalisers or weak references the next one takes too.
+ */
+async function heapAfterGc(page, cdp) {
+  // Let the screen just left finish its exit and its timers run out first.
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 4; i += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  // What the app keeps in storage grows with it if something queues up there.
+  const storedChars = await page.evaluate(() =>
+    Object.keys(localStorage).reduce(
+      (sum, key) => sum + (localStorage.getItem(key)?.length ?? 0),
+      0,
+    ),
+  );
+  return {
+    usedMb: round(usedSize / MB, 2),
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    storedKb: round(storedChars / 1024, 1),
+  };
+}
+
+export async function measure({ browser, app }) {
+  const { context, page, cdp } = await openPage(browser, { origin: app.url });
+  const curve = [];
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await openHome(page, app.url);
+    curve.push({ exam: 0, ...(await heapAfterGc(page, cdp)) });
+    for (let exam = 1; exam <= EXAMS; exam += 1) {
+      await step(`exam ${exam}`, () => sitExam(page));
+      curve.push({ exam, ...(await heapAfterGc(page, cdp)) });
+    }
+  } finally {
+    await context.close();
+  }
+  const at = (n) => curve.find((point) => point.exam === n);
+  const base = at(BASELINE_EXAM);
+  const end = at(EXAMS);
+  const perExamKb = ((end.usedMb - base.usedMb) * 1024) / (EXAMS - BASELINE_EXAM);
+  return [
+    {
+      id: 'memory',
+      name: `Memory, JS heap after ${EXAMS} exams ÷ after ${BASELINE_EXAM} (after GC)`,
+      value: round(end.usedMb / base.usedMb),
+      unit: `× ${BASELINE_EXAM} exams`,
+      target: { max: 1.1 },
+      detail: {
+        cpuThrottling: 'none (full speed)',
+        note:
+          'Runtime.getHeapUsage usedSize after four HeapProfiler.collectGarbage calls, read on ' +
+          'the home screen after each exam (15 right answers, finish panel, close). The lists ' +
+          'per exam start with the home screen before the first exam.',
+        heapMbAfter2: base.usedMb,
+        heapMbAfter20: end.usedMb,
+        growthKbPerExam: round(perExamKb, 1),
+        heapMbPerExam: curve.map((point) => point.usedMb),
+        domNodesPerExam: curve.map((point) => point.nodes),
+        listenersPerExam: curve.map((point) => point.listeners),
+        localStorageKbPerExam: curve.map((point) => point.storedKb),
+      },
+    },
+  ];
+}
