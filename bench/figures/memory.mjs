@@ -38,6 +38,34 @@ async function heapAfterGc(page, cdp) {
   };
 }
 
+/**
+ * A heap snapshot's live size, split into the code the engine has compiled and everything else
+ * (the app's objects, strings, closures and DOM wrappers). Compiled code grows as the engine
+ * optimises code that runs often, and levels off once it has: growth, but not a leak.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = nodeTypes[0].indexOf('code');
+  let code = 0;
+  let other = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt];
+    else other += snapshot.nodes[i + sizeAt];
+  }
+  return { codeMb: round(code / MB, 2), withoutCodeMb: round(other / MB, 2) };
+}
+
 export async function measure({ browser, app }) {
   const { context, page, cdp } = await openPage(browser, { origin: app.url });
   const curve = [];
@@ -47,7 +75,9 @@ export async function measure({ browser, app }) {
     curve.push({ exam: 0, ...(await heapAfterGc(page, cdp)) });
     for (let exam = 1; exam <= EXAMS; exam += 1) {
       await step(`exam ${exam}`, () => sitExam(page));
-      curve.push({ exam, ...(await heapAfterGc(page, cdp)) });
+      const point = { exam, ...(await heapAfterGc(page, cdp)) };
+      if (exam === BASELINE_EXAM || exam === EXAMS) point.split = await heapSplit(cdp);
+      curve.push(point);
     }
   } finally {
     await context.close();
@@ -56,6 +86,7 @@ export async function measure({ browser, app }) {
   const base = at(BASELINE_EXAM);
   const end = at(EXAMS);
   const perExamKb = ((end.usedMb - base.usedMb) * 1024) / (EXAMS - BASELINE_EXAM);
+  const withoutCode = round(end.split.withoutCodeMb / base.split.withoutCodeMb);
   return [
     {
       id: 'memory',
@@ -76,6 +107,22 @@ export async function measure({ browser, app }) {
         domNodesPerExam: curve.map((point) => point.nodes),
         listenersPerExam: curve.map((point) => point.listeners),
         localStorageKbPerExam: curve.map((point) => point.storedKb),
+        snapshotAfter2: base.split,
+        snapshotAfter20: end.split,
+      },
+    },
+    {
+      id: 'memoryWithoutCode',
+      name: `Memory without compiled code, after ${EXAMS} exams ÷ after ${BASELINE_EXAM} (heap snapshot)`,
+      value: withoutCode,
+      unit: `× ${BASELINE_EXAM} exams`,
+      target: null,
+      detail: {
+        note:
+          'The same two moments as the figure above, from heap snapshots: every live object but ' +
+          'the code the engine compiled.',
+        after2: base.split,
+        after20: end.split,
       },
     },
   ];

@@ -11,8 +11,16 @@ import { screenGetters } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
+let warming = false;
+
+/**
+ * Runs each screen's code in an idle moment of its own, so the first visit of each is quick.
+ * It starts once the user has left home for the first time: the screen opened then runs its own
+ * code as it opens, and until then nothing competes with the first screen for the processor.
+ */
 function warmScreens(): void {
+  if (warming) return;
+  warming = true;
   const getters = Object.values(screenGetters);
   const next = (): void => {
     const getter = getters.shift();
@@ -25,15 +33,13 @@ function warmScreens(): void {
 
 /** The screen stack, starting at home. */
 export function AppNavigator() {
-  useEffect(() => {
-    warmScreens();
-    return () => attachNavigator(null);
-  }, []);
+  useEffect(() => () => attachNavigator(null), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ enabled: false }}
       onReady={() => attachNavigator(navigationRef)}
+      onStateChange={warmScreens}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={HomePage} />
