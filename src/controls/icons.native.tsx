@@ -1,12 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { defineIcons, paintOf } from './iconShapes';
-
-// Decorative: the pressable that holds an icon carries the label.
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+import { defineIconsWith } from './iconShapes';
 
 export const {
   ChevronLeftIcon,
@@ -18,20 +12,10 @@ export const {
   GearIcon,
   ReviewCheckIcon,
   CompletionCheckIcon,
-} = defineIcons((drawing, size, color) => (
-  <Svg width={size} height={size} viewBox={drawing.viewBox} {...hidden}>
-    {drawing.shapes.map((shape, i) =>
-      shape.kind === 'circle' ? (
-        <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} {...paintOf(shape, color)} />
-      ) : (
-        <Path
-          key={i}
-          d={shape.d}
-          fillRule={shape.fillRule}
-          clipRule={shape.clipRule}
-          {...paintOf(shape, color)}
-        />
-      ),
-    )}
-  </Svg>
-));
+} = defineIconsWith({
+  Svg,
+  Circle,
+  Path,
+  // Decorative: the pressable that holds an icon carries the label.
+  svgProps: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+});

@@ -1,7 +1,7 @@
-import { defineIcons, paintOf } from './iconShapes';
+import { defineIconsWith } from './iconShapes';
 
 // The browser draws SVG itself, so the web build leaves the SVG library (and the colour
-// parsing it brings) out. Decorative: the pressable that holds an icon carries the label.
+// parsing it brings) out.
 export const {
   ChevronLeftIcon,
   CloseIcon,
@@ -12,27 +12,14 @@ export const {
   GearIcon,
   ReviewCheckIcon,
   CompletionCheckIcon,
-} = defineIcons((drawing, size, color) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox={drawing.viewBox}
-    aria-hidden="true"
-    focusable="false"
-    style={{ display: 'block', flexShrink: 0 }}
-  >
-    {drawing.shapes.map((shape, i) =>
-      shape.kind === 'circle' ? (
-        <circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} {...paintOf(shape, color)} />
-      ) : (
-        <path
-          key={i}
-          d={shape.d}
-          fillRule={shape.fillRule}
-          clipRule={shape.clipRule}
-          {...paintOf(shape, color)}
-        />
-      ),
-    )}
-  </svg>
-));
+} = defineIconsWith({
+  Svg: 'svg',
+  Circle: 'circle',
+  Path: 'path',
+  // Decorative: the pressable that holds an icon carries the label.
+  svgProps: {
+    'aria-hidden': 'true',
+    focusable: 'false',
+    style: { display: 'block', flexShrink: 0 },
+  },
+});

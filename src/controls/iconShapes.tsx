@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ElementType, ReactElement } from 'react';
 
 /** A stroke or fill that takes the icon's colour. */
 interface Paint {
@@ -209,4 +209,33 @@ export function defineIcons(
     icons[name] = Icon;
   }
   return icons;
+}
+
+/** The three drawing elements of a platform, and what its outer element also needs. */
+export interface IconElements {
+  Svg: ElementType;
+  Circle: ElementType;
+  Path: ElementType;
+  svgProps: object;
+}
+
+/** The icons, drawn with a platform's own SVG elements. */
+export function defineIconsWith({ Svg, Circle, Path, svgProps }: IconElements) {
+  return defineIcons((drawing, size, color) => (
+    <Svg width={size} height={size} viewBox={drawing.viewBox} {...svgProps}>
+      {drawing.shapes.map((shape, i) =>
+        shape.kind === 'circle' ? (
+          <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} {...paintOf(shape, color)} />
+        ) : (
+          <Path
+            key={i}
+            d={shape.d}
+            fillRule={shape.fillRule}
+            clipRule={shape.clipRule}
+            {...paintOf(shape, color)}
+          />
+        ),
+      )}
+    </Svg>
+  ));
 }
