@@ -13,11 +13,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 let warming = false;
 
-/**
- * Runs each screen's code in an idle moment of its own, so the first visit of each is quick.
- * It starts once the user has left home for the first time: the screen opened then runs its own
- * code as it opens, and until then nothing competes with the first screen for the processor.
- */
+/** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
 function warmScreens(): void {
   if (warming) return;
   warming = true;
@@ -33,13 +29,15 @@ function warmScreens(): void {
 
 /** The screen stack, starting at home. */
 export function AppNavigator() {
-  useEffect(() => () => attachNavigator(null), []);
+  useEffect(() => {
+    warmScreens();
+    return () => attachNavigator(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ enabled: false }}
       onReady={() => attachNavigator(navigationRef)}
-      onStateChange={warmScreens}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={HomePage} />
