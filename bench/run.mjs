@@ -6,6 +6,7 @@
 //   BENCH_OUT=dir               build into dir instead of dist-bench/
 //   BENCH_RESULTS=file          write the results there instead of bench/results.json
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -136,7 +137,7 @@ async function main() {
   const all = [...kept, ...figures].sort((a, b) => order.indexOf(a.group) - order.indexOf(b.group));
   const results = {
     measuredAt: new Date().toISOString(),
-    machine: { cpus: (await import('node:os')).cpus().length, node: process.version },
+    machine: { cpus: cpus().length, node: process.version },
     figures: all,
   };
   // File names lose their content hashes: they change with every build and look like keys.

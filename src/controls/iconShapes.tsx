@@ -183,7 +183,7 @@ export const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 /** What a shape's stroke and fill become in the given colour. */
-export function paintOf(shape: IconShape, color: string) {
+function paintOf(shape: IconShape, color: string) {
   return {
     stroke: shape.stroke ? color : undefined,
     fill: shape.fill ? color : 'none',
@@ -191,24 +191,6 @@ export function paintOf(shape: IconShape, color: string) {
     strokeLinecap: shape.strokeLinecap,
     strokeLinejoin: shape.strokeLinejoin,
   };
-}
-
-/**
- * Builds one component per icon from a platform's way of drawing one. Components, not
- * elements, so each icon keeps its own name in the tree and its defaults.
- */
-export function defineIcons(
-  draw: (drawing: IconDrawing, size: number, color: string) => ReactElement,
-): Record<IconName, (props: IconProps) => ReactElement> {
-  const icons = {} as Record<IconName, (props: IconProps) => ReactElement>;
-  for (const name of Object.keys(ICONS) as IconName[]) {
-    const drawing: IconDrawing = ICONS[name];
-    const Icon = ({ size = drawing.size, color = drawing.color }: IconProps) =>
-      draw(drawing, size, color);
-    Icon.displayName = name;
-    icons[name] = Icon;
-  }
-  return icons;
 }
 
 /** The three drawing elements of a platform, and what its outer element also needs. */
@@ -219,9 +201,17 @@ export interface IconElements {
   svgProps: object;
 }
 
-/** The icons, drawn with a platform's own SVG elements. */
-export function defineIconsWith({ Svg, Circle, Path, svgProps }: IconElements) {
-  return defineIcons((drawing, size, color) => (
+/**
+ * One component per icon, drawn with a platform's own SVG elements. Components, not elements,
+ * so each icon keeps its own name in the tree and its defaults.
+ */
+export function defineIconsWith({
+  Svg,
+  Circle,
+  Path,
+  svgProps,
+}: IconElements): Record<IconName, (props: IconProps) => ReactElement> {
+  const draw = (drawing: IconDrawing, size: number, color: string) => (
     <Svg width={size} height={size} viewBox={drawing.viewBox} {...svgProps}>
       {drawing.shapes.map((shape, i) =>
         shape.kind === 'circle' ? (
@@ -237,5 +227,14 @@ export function defineIconsWith({ Svg, Circle, Path, svgProps }: IconElements) {
         ),
       )}
     </Svg>
-  ));
+  );
+  const icons = {} as Record<IconName, (props: IconProps) => ReactElement>;
+  for (const name of Object.keys(ICONS) as IconName[]) {
+    const drawing: IconDrawing = ICONS[name];
+    const Icon = ({ size = drawing.size, color = drawing.color }: IconProps) =>
+      draw(drawing, size, color);
+    Icon.displayName = name;
+    icons[name] = Icon;
+  }
+  return icons;
 }
