@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, softShadow } from '../theme';
-import { useDialogTouchGuards } from './useDialogTouchGuards';
+import { useBackdropPress } from '../../shell/tapGuard';
 
 export interface DialogShellProps {
   open: boolean;
@@ -24,7 +24,7 @@ export function DialogShell({
   testID,
   children,
 }: DialogShellProps) {
-  const onBackdrop = useDialogTouchGuards(open, onDismiss);
+  const onBackdrop = useBackdropPress(open, onDismiss);
   return (
     <Modal
       visible={open}

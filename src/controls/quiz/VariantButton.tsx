@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
 import {
@@ -9,6 +9,7 @@ import {
   playWrongAnswerSound,
 } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore, type ExamAnswer } from '../../stores';
+import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { ReviewCheckIcon } from '../icons';
 import { screenWidth } from '../screenWidth';
 import { colors, softShadow } from '../theme';
@@ -35,14 +36,6 @@ const WHITE: Look = { fill: colors.white };
 const RIGHT: Look = { fill: '#A7F3D0', border: '#059669' };
 const WRONG: Look = { fill: '#FDA4AF', border: '#9F1239' };
 const CHOSEN: Look = { fill: '#BAE6FD', border: '#0284C7' };
-
-/**
- * The press handler can come before or after the end of the touch: React Native delays the end of
- * a short tap until after the press, ends a longer hold before it, and the web delivers the press
- * as a separate click event. The feedback waits this long for the press, and runs at once when
- * the press arrives; a long press or a touch slid off the button gets it when the wait is over.
- */
-const PRESS_WAIT_MS = Platform.OS === 'web' ? 50 : 0;
 
 function holds(list: readonly ExamAnswer[], index: number, idiom: string): boolean {
   return list.some((entry) => entry.questionIndex === index && entry.answer === idiom);
@@ -134,6 +127,8 @@ export const VariantButton = observer(function VariantButton({
     touchEndFeedback(mode);
   };
 
+  // The press can come before or after the end of the touch. The feedback waits for it, runs at
+  // once when the press arrives, and a long press or a touch slid off gets it when the wait ends.
   const onPressOut = () => {
     clearTimeout(pendingFeedback.current);
     pendingFeedback.current = setTimeout(runFeedback, PRESS_WAIT_MS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { trackStartPracticing } from '../../analytics/events';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -14,7 +14,8 @@ jest.mock('../../analytics/events', () => ({
   trackStartPracticing: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn(), useGoBack: () => jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 
 const calls: string[] = [];
 beforeEach(() => {

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackStartPracticing } from '../../analytics/events';
-import { openRoute, useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../shell/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
 import { NavHeader } from '../../controls/NavHeader';

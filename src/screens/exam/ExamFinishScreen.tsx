@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { ActionButton } from '../../controls/ActionButton';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';

@@ -3,7 +3,7 @@ import { spy } from 'mobx';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
@@ -11,7 +11,8 @@ import { mockPagerScrolling } from '../../test-utils/pager';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../app/navigation', () => ({ useGoBack: () => mockGoBack, openRoute: jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
   playExamChooseVariantSound: jest.fn(),

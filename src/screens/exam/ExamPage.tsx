@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '../../app/navigation';
-import { useLeave } from '../../app/useLeave';
+import { useGoBack } from '../../shell/navigation';
+import { useLeave } from '../../shell/useLeave';
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';

@@ -8,7 +8,8 @@ import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/r
 import { ShowExamResultPage } from './ShowExamResultPage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../app/navigation', () => ({ useGoBack: () => mockGoBack, openRoute: jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
 

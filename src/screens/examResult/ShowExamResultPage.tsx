@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';

@@ -6,7 +6,7 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../shell/openRoute';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { resetStoredState } from '../../stores';
@@ -14,7 +14,7 @@ import { HomePage } from './HomePage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
-jest.mock('../../app/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../analytics/events', () => ({
   trackOnThemesPress: jest.fn(),
   trackOnFavoritesPress: jest.fn(),

@@ -8,8 +8,8 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
-import { openRoute } from '../../app/openRoute';
-import type { RouteName } from '../../app/routes';
+import { openRoute } from '../../shell/openRoute';
+import type { RouteName } from '../../shell/routes';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
 import { PageButton } from '../../controls/PageButton';
 import { colors } from '../../controls/theme';

@@ -10,7 +10,8 @@ import { mockPagerScrolling } from '../../test-utils/pager';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../app/navigation', () => ({ useGoBack: () => mockGoBack, openRoute: jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
   playExamChooseVariantSound: jest.fn(),

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackExit, trackLessonCompleted } from '../../analytics/events';
-import { useGoBack } from '../../app/navigation';
-import { useLeave } from '../../app/useLeave';
+import { useGoBack } from '../../shell/navigation';
+import { useLeave } from '../../shell/useLeave';
 import { ExitModal, TipModal } from '../../controls/dialogs';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
 import { colors } from '../../controls/theme';
 import { practiceModeStore, settingsStore } from '../../stores';

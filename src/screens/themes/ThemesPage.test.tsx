@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackChooseTheme } from '../../analytics/events';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -14,7 +14,8 @@ jest.mock('../../analytics/events', () => ({
   trackChooseTheme: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn(), useGoBack: () => jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 
 const calls: string[] = [];
 beforeEach(() => {

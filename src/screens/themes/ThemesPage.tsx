@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute, useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../shell/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { NavHeader } from '../../controls/NavHeader';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors } from '../../controls/theme';

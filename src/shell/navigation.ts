@@ -1,9 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { raiseTouchShield } from '../controls/touchShield';
-
-export { openRoute } from './openRoute';
+import { raiseTouchShield } from './tapGuard';
 
 /**
  * Leaves the calling screen. The pop names the screen itself, so a second tap that arrives while

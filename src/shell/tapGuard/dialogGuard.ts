@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
-import { raiseTouchShield } from '../touchShield';
+import { raiseTouchShield } from './shield';
 
 /**
  * How long after a dialog has opened a tap on its backdrop still counts as the tail of the tap
@@ -11,15 +10,14 @@ import { raiseTouchShield } from '../touchShield';
 export const DISMISS_SETTLE_MS = 300;
 
 /**
- * Keeps the two taps of a double tap on the same side of a dialog. Returns the backdrop's press
- * handler, which calls `dismiss` except in the first moments after `open` turned true; and when
- * the dialog closes, shields the screen behind it while it fades (the web lets taps through a
- * fading dialog). Off on phones, where the dialog's own entrance and exit keep those taps away.
+ * Keeps the two taps of a double tap on the same side of a dialog while `enabled`. Returns the
+ * backdrop's press handler, which calls `dismiss` except in the first moments after `open` turned
+ * true; and when the dialog closes, shields the screen behind it while it fades.
  */
 export function useDialogTouchGuards(
   open: boolean,
   dismiss: () => void,
-  enabled = Platform.OS === 'web',
+  enabled: boolean,
 ): () => void {
   const openedAt = useRef(0);
   const wasOpen = useRef(open);

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { raiseTouchShield } from '../touchShield';
-import { DISMISS_SETTLE_MS, useDialogTouchGuards } from './useDialogTouchGuards';
+import { raiseTouchShield } from './shield';
+import { DISMISS_SETTLE_MS, useDialogTouchGuards } from './dialogGuard';
 
-jest.mock('../touchShield', () => ({ raiseTouchShield: jest.fn() }));
+jest.mock('./shield', () => ({ raiseTouchShield: jest.fn() }));
 
 function renderGuards(open: boolean, dismiss: () => void, enabled = true) {
   return renderHook(

@@ -1,6 +1,6 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
-import { whenIdle } from './afterPaint';
+import { whenIdle } from './boot/idle';
 import { initializeSounds } from '../feedback/sounds';
 import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
 

@@ -1,4 +1,4 @@
-import { subscribeToTouchShield } from '../controls/touchShield';
+import { subscribeToTouchShield } from './tapGuard/shield';
 import { attachNavigator, onNavigatorWanted, openRoute, type RouteNavigator } from './openRoute';
 import type { RouteName } from './routes';
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -8,12 +8,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { MAX_APP_WIDTH } from '../controls/screenWidth';
-import { useTouchShield } from '../controls/touchShield';
 import { HomePage } from '../screens/home/HomePage';
-import { afterNextPaint } from './afterPaint';
-import { navigatorLoader } from './navigatorLoader';
-import { onNavigatorWanted } from './openRoute';
+import { useNavigator } from './boot/useNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { runStartup } from './startup';
+import { useTouchShield } from './tapGuard';
 
 // The web knows no insets before its first layout, and the provider would hold the screens back
 // for a frame to measure them; it starts from none and updates once measured.
@@ -24,52 +23,6 @@ const initialMetrics: Metrics | null =
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : initialWindowMetrics;
-
-// The navigator with every screen once its code is there: at once on a phone, a moment after the
-// first drawing on the web.
-let loadedNavigator: ComponentType | null = navigatorLoader.bundledNavigator;
-
-/**
- * True once the navigator is there. Until its code has arrived on the web the home screen stands
- * alone: the first drawing does not wait for screens nobody has asked for. A tap on home in that
- * moment opens its screen once the navigator is there; a failed fetch is tried again on a tap.
- */
-function useNavigatorLoaded(): boolean {
-  const [loaded, setLoaded] = useState(loadedNavigator !== null);
-
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    let loading = false;
-    const load = () => {
-      if (loading) return;
-      loading = true;
-      navigatorLoader.loadNavigator().then(
-        (navigator) => {
-          loadedNavigator = navigator;
-          if (live) setLoaded(true);
-        },
-        () => {
-          loading = false;
-        },
-      );
-    };
-    onNavigatorWanted(load);
-    const cancel = afterNextPaint(load);
-    return () => {
-      live = false;
-      cancel();
-      onNavigatorWanted(null);
-    };
-  }, [loaded]);
-
-  return loaded;
-}
-
-function Screens() {
-  const Navigator = loadedNavigator;
-  return Navigator ? <Navigator /> : <HomePage />;
-}
 
 /**
  * The column that holds the screens. For a moment after each screen change (or a dialog closing)
@@ -88,7 +41,7 @@ function Column({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  const navigatorLoaded = useNavigatorLoaded();
+  const Navigator = useNavigator();
 
   useEffect(() => {
     runStartup();
@@ -98,7 +51,11 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.page}>
         <Column>
-          {navigatorLoaded ? <Screens /> : <HomePage />}
+          <ErrorBoundary>
+            {/* eslint-disable-next-line react-hooks/static-components -- a module's component,
+                loaded once, not one made while drawing */}
+            {Navigator ? <Navigator /> : <HomePage />}
+          </ErrorBoundary>
           <StatusBar style="auto" />
         </Column>
       </View>

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TOUCH_SHIELD_MS, raiseTouchShield, useTouchShield } from './touchShield';
+import { TOUCH_SHIELD_MS, raiseTouchShield, useTouchShield } from './shield';
 
 describe('useTouchShield', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,27 +5,10 @@ import { useEffect } from 'react';
 import { attachNavigator } from './openRoute';
 import type { RootStackParamList } from './routes';
 import { HomePage } from '../screens/home/HomePage';
-import { whenIdle } from './afterPaint';
-import { screenGetters } from './screens';
+import { screenGetters, warmScreens } from './boot/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-let warming = false;
-
-/** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
-function warmScreens(): void {
-  if (warming) return;
-  warming = true;
-  const getters = Object.values(screenGetters);
-  const next = (): void => {
-    const getter = getters.shift();
-    if (!getter) return;
-    getter();
-    whenIdle(next);
-  };
-  whenIdle(next);
-}
 
 /** The screen stack, starting at home. */
 export function AppNavigator() {

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 /**
  * How long the screens take no touches after what is on top of them has changed: a push, a pop,
- * a dialog closing. On a phone the screen transition, or the dialog still on its way out,
- * swallows the taps that arrive meanwhile. The web swaps screens at once and lets taps through a
- * fading dialog, so the second tap of a double tap would land on whatever lies beneath: a double
- * tap on "Theme" would also open the theme row under the finger, a double tap on "Back" would go
- * back twice, and a double tap on a dialog's "No" would answer the question behind it.
+ * a dialog closing. The web swaps screens at once and lets taps through a fading dialog, so the
+ * second tap of a double tap would land on whatever lies beneath it.
  */
 export const TOUCH_SHIELD_MS = 300;
 
@@ -29,11 +25,8 @@ export function subscribeToTouchShield(listener: () => void): () => void {
   };
 }
 
-/**
- * True for a moment after each raise; a second raise starts the moment again. Off on phones,
- * whose own transitions already keep those taps away.
- */
-export function useTouchShield(enabled = Platform.OS === 'web'): boolean {
+/** True for a moment after each raise while `enabled`; a second raise starts the moment again. */
+export function useTouchShield(enabled: boolean): boolean {
   const [shielded, setShielded] = useState(false);
 
   useEffect(() => {

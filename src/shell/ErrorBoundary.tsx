@@ -1,0 +1,65 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton } from '../controls/ActionButton';
+import { colors } from '../controls/theme';
+import { reportSwallowed } from './devReport';
+
+interface ErrorBoundaryProps {
+  children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Changes on each reset, so the screens below start afresh from home. */
+  generation: number;
+}
+
+/**
+ * Catches an error while drawing the screens and shows a calm page with a way back home instead
+ * of a blank app. What is stored is not touched: only the drawing failed. The screens that were
+ * shown unmount, so a quiz left this way cleans up as if it had been closed.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportSwallowed('render', { error, componentStack: info.componentStack });
+  }
+
+  private backToHome = (): void => {
+    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) {
+      return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+    }
+    return (
+      <View style={styles.page} testID="error-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          Something went wrong
+        </Text>
+        <Text style={styles.message}>Your favourites and progress are safe.</Text>
+        <ActionButton title="Back to home" variant="solid" onPress={this.backToHome} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    paddingHorizontal: 24,
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: 28, color: colors.ink, textAlign: 'center', fontWeight: '600' },
+  message: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+});

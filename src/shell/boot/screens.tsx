@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a getter runs the
+   screen's module only when the getter is called, which is the point of this file. */
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../routes';
+import { whenIdle } from './idle';
+
+type SettingsModule = typeof import('../../screens/settings/SettingsPage');
+type ThemesModule = typeof import('../../screens/themes/ThemesPage');
+type CardsModule = typeof import('../../screens/cards/IdiomsCardsPage');
+type PracticeModule = typeof import('../../screens/practice/PracticePage');
+type ExamModule = typeof import('../../screens/exam/ExamPage');
+type ReviewModule = typeof import('../../screens/examResult/ShowExamResultPage');
+
+/*
+ * The screens below home, each fetched from its module when first shown. The navigator starts
+ * without running their code (lists, dialogs, confetti), and the app runs it one screen at a time
+ * while idle, so that neither costs one long stall.
+ */
+export const screenGetters: Record<Exclude<RouteName, 'home'>, () => ComponentType<object>> = {
+  settings: () => (require('../../screens/settings/SettingsPage') as SettingsModule).SettingsPage,
+  learnByTheme: () => (require('../../screens/themes/ThemesPage') as ThemesModule).ThemesPage,
+  learnCardsPage: () =>
+    (require('../../screens/cards/IdiomsCardsPage') as CardsModule).ThemeCardsPage,
+  learnFavoritesCardsPage: () =>
+    (require('../../screens/cards/IdiomsCardsPage') as CardsModule).FavoritesCardsPage,
+  practicePage: () =>
+    (require('../../screens/practice/PracticePage') as PracticeModule).PracticePage,
+  exam: () => (require('../../screens/exam/ExamPage') as ExamModule).ExamPage,
+  examResult: () =>
+    (require('../../screens/examResult/ShowExamResultPage') as ReviewModule).ShowExamResultPage,
+};
+
+let warming = false;
+
+/** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
+export function warmScreens(): void {
+  if (warming) return;
+  warming = true;
+  const getters = Object.values(screenGetters);
+  const next = (): void => {
+    const getter = getters.shift();
+    if (!getter) return;
+    getter();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
