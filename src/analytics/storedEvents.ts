@@ -1,19 +1,16 @@
+import { browserStorage } from '../stores/storage';
+
 /** The most undelivered events kept from one run of the web app to the next (about 250 kB). */
 export const MAX_STORED_EVENTS = 500;
 
-/** Where the client's JS mode keeps its undelivered events: a JSON list, oldest first. */
+/**
+ * Where the client's JS mode keeps its undelivered events: a JSON list, oldest first. This is the
+ * library's own private key, not a documented interface, which is why the library's version is
+ * pinned exactly: check this key when moving to another.
+ */
 export const storedEventsKey = (token: string): string => `MIXPANEL_${token}_/track/_QUEUE`;
 
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function browserStorage(): KeyValueStorage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    // Reaching the storage itself can be refused (privacy settings).
-    return undefined;
-  }
-}
 
 /**
  * The client never drops an event it could not send, so without a network its stored list grows

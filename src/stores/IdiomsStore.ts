@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { idioms as catalogueIdioms, themes as catalogueThemes } from '../data/catalogue';
 import type { Idiom, Theme } from '../data/types';
-import { STORAGE_KEYS, isIdList, loadKey, writeKey } from './storage';
+import { loadPersisted, writePersisted } from './persisted';
 
 export class IdiomsStore {
   themes: readonly Theme[] = [];
@@ -19,7 +19,7 @@ export class IdiomsStore {
   initIdiomsData(): void {
     this.themes = catalogueThemes;
     this.idioms = catalogueIdioms;
-    void loadKey(STORAGE_KEYS.favorites, [], isIdList, this.setFavoritesLoaded);
+    void loadPersisted('favorites', this.setFavoritesLoaded);
   }
 
   setFavoritesLoaded(ids: number[]): void {
@@ -32,12 +32,12 @@ export class IdiomsStore {
 
   addToFavorites(id: number): void {
     this.favoriteIdioms = [id, ...this.favoriteIdioms];
-    void writeKey(STORAGE_KEYS.favorites, this.favoriteIdioms);
+    void writePersisted('favorites', this.favoriteIdioms);
   }
 
   removeFromFavorites(id: number): void {
     this.favoriteIdioms = this.favoriteIdioms.filter((entry) => entry !== id);
-    void writeKey(STORAGE_KEYS.favorites, this.favoriteIdioms);
+    void writePersisted('favorites', this.favoriteIdioms);
   }
 
   isFavorite(id: number): boolean {

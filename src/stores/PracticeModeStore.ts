@@ -4,7 +4,7 @@ import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
 import { idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { sample, shuffle } from './random';
-import { STORAGE_KEYS, isPoints, loadKey, writeKey } from './storage';
+import { loadPersisted, writePersisted } from './persisted';
 
 export interface Question {
   id: number;
@@ -70,7 +70,7 @@ export class PracticeModeStore {
   }
 
   initPracticeData(): void {
-    void loadKey(STORAGE_KEYS.activityPoints, 0, isPoints, this.setPointsLoaded);
+    void loadPersisted('activityPoints', this.setPointsLoaded);
   }
 
   setPointsLoaded(points: number): void {
@@ -79,13 +79,13 @@ export class PracticeModeStore {
 
   addActivityPoint(): void {
     this.activityPoints += 1;
-    void writeKey(STORAGE_KEYS.activityPoints, this.activityPoints);
+    void writePersisted('activityPoints', this.activityPoints);
   }
 
   deleteActivityPoint(): void {
     if (this.activityPoints <= 0) return;
     this.activityPoints -= 1;
-    void writeKey(STORAGE_KEYS.activityPoints, this.activityPoints);
+    void writePersisted('activityPoints', this.activityPoints);
   }
 
   setIdiomsToPractice(list: readonly Idiom[]): void {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { STORAGE_KEYS, isBoolean, loadKey, writeKey } from './storage';
+import { loadPersisted, writePersisted } from './persisted';
 
 /** Bounds of activity points at which each next level starts. */
 const LEVEL_BOUNDS = [5, 10, 15, 20] as const;
@@ -23,8 +23,8 @@ export class SettingsStore {
   }
 
   initSettings(): void {
-    void loadKey(STORAGE_KEYS.sound, true, isBoolean, this.setSoundLoaded);
-    void loadKey(STORAGE_KEYS.vibration, true, isBoolean, this.setVibrationLoaded);
+    void loadPersisted('sound', this.setSoundLoaded);
+    void loadPersisted('vibration', this.setVibrationLoaded);
   }
 
   setSoundLoaded(value: boolean): void {
@@ -37,12 +37,12 @@ export class SettingsStore {
 
   switchSound(): void {
     this.sound = !this.sound;
-    void writeKey(STORAGE_KEYS.sound, this.sound);
+    void writePersisted('sound', this.sound);
   }
 
   switchVibration(): void {
     this.vibration = !this.vibration;
-    void writeKey(STORAGE_KEYS.vibration, this.vibration);
+    void writePersisted('vibration', this.vibration);
   }
 
   setLevel(points: number): void {

@@ -1,7 +1,7 @@
 import { IdiomsStore } from './IdiomsStore';
 import { PracticeModeStore } from './PracticeModeStore';
 import { SettingsStore } from './SettingsStore';
-import { removeAppKeys } from './storage';
+import { removeAppKeys } from './persisted';
 
 // One instance each for the life of the process, created in this order at load.
 export const idiomsStore = new IdiomsStore();

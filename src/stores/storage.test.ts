@@ -11,15 +11,8 @@ import {
   stubReads,
   type ReadOutcome,
 } from '../test-utils/storage';
-import {
-  isBoolean,
-  isIdList,
-  isPoints,
-  loadKey,
-  readKey,
-  removeAppKeys,
-  writeKey,
-} from './storage';
+import { removeAppKeys } from './persisted';
+import { isBoolean, isIdList, isPoints, loadKey, readKey, writeKey } from './storage';
 
 beforeEach(resetStorage);
 

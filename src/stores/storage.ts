@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The only keys the application keeps. The analytics client shares the storage, so never clear it. */
-export const STORAGE_KEYS = {
-  sound: 'sound',
-  vibration: 'vibration',
-  favorites: 'favorites',
-  activityPoints: 'activityPoints',
-} as const;
-
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
-
-export const APP_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+/*
+ * The key-value layer under the persisted table (`persisted.ts`). The analytics client shares the
+ * storage and keeps its own keys there, so it is never cleared: only the app's keys are removed.
+ */
 
 // Every request runs after the previous one has settled, so a read issued after a removal
 // always sees the removal, whatever the backing storage does internally.
@@ -23,19 +16,19 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 /** Reads a key's text; rejects when the storage refuses the read. */
-export function readKey(key: StorageKey): Promise<string | null> {
+export function readKey(key: string): Promise<string | null> {
   return enqueue(() => AsyncStorage.getItem(key));
 }
 
 /** Writes the compact JSON text of `value`. Fire and forget: a refused write changes nothing else. */
-export function writeKey(key: StorageKey, value: unknown): Promise<void> {
+export function writeKey(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value);
   return enqueue(() => AsyncStorage.setItem(key, text)).catch(() => undefined);
 }
 
-/** Removes the application's own keys and nothing else. */
-export function removeAppKeys(): Promise<void> {
-  return enqueue(() => AsyncStorage.multiRemove([...APP_STORAGE_KEYS])).catch(() => undefined);
+/** Removes these keys and nothing else. */
+export function removeKeys(keys: readonly string[]): Promise<void> {
+  return enqueue(() => AsyncStorage.multiRemove([...keys])).catch(() => undefined);
 }
 
 /**
@@ -43,7 +36,7 @@ export function removeAppKeys(): Promise<void> {
  * of the wrong shape, or a refused read leaves the field untouched (`apply` is not called).
  */
 export function loadKey<T>(
-  key: StorageKey,
+  key: string,
   fallback: T,
   isValid: (value: unknown) => value is T,
   apply: (value: T) => void,
@@ -78,3 +71,16 @@ export const isIdList = (value: unknown): value is number[] =>
   Array.isArray(value) &&
   value.length <= MAX_FAVORITES &&
   value.every((id) => typeof id === 'number' && Number.isSafeInteger(id));
+
+/**
+ * The browser's own storage, which backs the key-value layer on the web and which the analytics
+ * client's JS mode writes directly. Undefined on phones, or where reaching it is refused (privacy
+ * settings).
+ */
+export function browserStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,57 @@
+import { isBoolean, isIdList, isPoints, loadKey, removeKeys, writeKey } from './storage';
+
+/** One persisted value: its key, the value an absent key stands for, and the check on its shape. */
+export interface Persisted<T> {
+  key: string;
+  fallback: T;
+  check: (value: unknown) => value is T;
+}
+
+function entry<T>(key: string, fallback: T, check: (value: unknown) => value is T): Persisted<T> {
+  return { key, fallback, check };
+}
+
+/**
+ * Everything the app keeps between runs. Loading, writing and the hidden reset all go by this
+ * table, so a new value is one row.
+ */
+export const PERSISTED = {
+  sound: entry('sound', true, isBoolean),
+  vibration: entry('vibration', true, isBoolean),
+  favorites: entry<number[]>('favorites', [], isIdList),
+  activityPoints: entry('activityPoints', 0, isPoints),
+};
+
+export type PersistedName = keyof typeof PERSISTED;
+export type PersistedValue<N extends PersistedName> =
+  (typeof PERSISTED)[N] extends Persisted<infer T> ? T : never;
+
+/** The app's own keys; the analytics client's keys beside them are not ours to touch. */
+export const APP_STORAGE_KEYS: readonly string[] = Object.values(PERSISTED).map(({ key }) => key);
+
+/**
+ * Loads a value: an absent key gives its fallback; text that is not JSON, JSON of the wrong
+ * shape, or a refused read leaves the field as it is (`apply` is not called).
+ */
+export function loadPersisted<N extends PersistedName>(
+  name: N,
+  apply: (value: PersistedValue<N>) => void,
+): Promise<void> {
+  const { key, fallback, check } = PERSISTED[name] as Persisted<PersistedValue<N>>;
+  return loadKey(key, fallback, check, apply);
+}
+
+/** Writes a value; one that fails its own check is not written, so a bad value is never kept. */
+export function writePersisted<N extends PersistedName>(
+  name: N,
+  value: PersistedValue<N>,
+): Promise<void> {
+  const { key, check } = PERSISTED[name] as Persisted<PersistedValue<N>>;
+  if (!check(value)) return Promise.resolve();
+  return writeKey(key, value);
+}
+
+/** The hidden reset's removal: the app's own keys and nothing else. */
+export function removeAppKeys(): Promise<void> {
+  return removeKeys(APP_STORAGE_KEYS);
+}
