@@ -21,8 +21,8 @@ import {
 import { screenWidth } from './screenWidth';
 
 export interface PagerHandle {
-  /** Turns to a page with the usual page-turn animation. */
-  scrollToPage(index: number): void;
+  /** Turns to a page, with the usual page-turn animation unless `animated` is false. */
+  scrollToPage(index: number, animated?: boolean): void;
 }
 
 export interface PagerProps {
@@ -85,7 +85,7 @@ export function Pager({
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage(index: number) {
+      scrollToPage(index: number, animated = true) {
         if (index < 0 || index >= pageCount) return;
         if (Platform.OS === 'web' && Math.abs(index - lastPosition.current) > 1) {
           const node = listRef.current?.getScrollableNode() as ScrollNode;
@@ -94,7 +94,7 @@ export function Pager({
             snapSuspended.current = true;
           }
         }
-        listRef.current?.scrollToIndex({ index, animated: true });
+        listRef.current?.scrollToIndex({ index, animated });
       },
     }),
     [pageCount],

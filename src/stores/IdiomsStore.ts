@@ -1,6 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { idioms as catalogueIdioms, themes as catalogueThemes } from '../data/catalogue';
+import {
+  idioms as catalogueIdioms,
+  themes as catalogueThemes,
+  idiomsOfTheme,
+} from '../data/catalogue';
 import type { Idiom, Theme } from '../data/types';
 import { loadPersisted, writePersisted } from './persisted';
 
@@ -40,6 +44,11 @@ export class IdiomsStore {
     void writePersisted('favorites', this.favoriteIdioms);
   }
 
+  toggleFavorite(id: number): void {
+    if (this.isFavorite(id)) this.removeFromFavorites(id);
+    else this.addToFavorites(id);
+  }
+
   isFavorite(id: number): boolean {
     return this.favoriteIdioms.includes(id);
   }
@@ -52,7 +61,6 @@ export class IdiomsStore {
 
   /** The current theme's idioms in catalogue order. */
   get currentThemeIdioms(): Idiom[] {
-    const title = this.currentTheme.title;
-    return this.idioms.filter((idiom) => idiom.theme === title);
+    return idiomsOfTheme(this.currentTheme.title, this.idioms);
   }
 }

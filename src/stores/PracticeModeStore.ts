@@ -69,6 +69,11 @@ export class PracticeModeStore {
     return this.questions[this.currentQuestionIndex];
   }
 
+  /** Passed with strictly more right answers than wrong ones: 8 of 15 pass, 7 fail. */
+  get examPassed(): boolean {
+    return this.examCorrectAnswers.length > this.examIncorrectAnswers.length;
+  }
+
   initPracticeData(): void {
     void loadPersisted('activityPoints', this.setPointsLoaded);
   }
@@ -122,6 +127,7 @@ export class PracticeModeStore {
     this.clearAnswersTrigger = !this.clearAnswersTrigger;
   }
 
+  /** Forgets the answer chosen for the question on show; the exam's answer lists stay. */
   clearExamAnswers(): void {
     this.examAnswer = undefined;
   }
@@ -142,8 +148,17 @@ export class PracticeModeStore {
     this.incorrectAnswers = [];
   }
 
+  /** Empties the exam's lists of right and wrong answers, which the review reads. */
   clearAllExamAnswers(): void {
     this.examCorrectAnswers = [];
     this.examIncorrectAnswers = [];
+  }
+
+  /** A fresh exam from its first question: new idioms, no answers kept from the last one. */
+  startNewExam(): void {
+    this.resetCurrentQuestionIndex();
+    this.clearAllExamAnswers();
+    this.clearExamAnswers();
+    this.setIdiomsToPractice(drawExamIdioms());
   }
 }

@@ -1,3 +1,5 @@
+import { trackChooseTheme } from '../analytics/events';
+import type { Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { PracticeModeStore } from './PracticeModeStore';
 import { SettingsStore } from './SettingsStore';
@@ -17,6 +19,13 @@ export function resetStoredState(): void {
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
+}
+
+/** A theme chosen from the list: its cards are shown, and its practice is ready to start. */
+export function chooseTheme(theme: Theme): void {
+  idiomsStore.setCurrentTheme(theme);
+  trackChooseTheme(theme.id);
+  practiceModeStore.setIdiomsToPractice(idiomsStore.currentThemeIdioms);
 }
 
 /**

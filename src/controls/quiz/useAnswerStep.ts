@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 
 import { practiceModeStore } from '../../stores';
 
@@ -42,5 +42,5 @@ export function useAnswerStep(delayMs: number, step: (index: number) => void): A
     clearTimeout(timer.current);
   }, []);
 
-  return { stop };
+  return useMemo(() => ({ stop }), [stop]);
 }

@@ -30,8 +30,7 @@ export const IdiomCard = observer(function IdiomCard({
   const toggle = () => {
     playPressSound();
     lightImpactFeedback();
-    if (idiomsStore.isFavorite(id)) idiomsStore.removeFromFavorites(id);
-    else idiomsStore.addToFavorites(id);
+    idiomsStore.toggleFavorite(id);
   };
 
   return (

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackStartPracticing } from '../../analytics/events';
 import { useGoBack } from '../../shell/navigation';
@@ -11,9 +10,10 @@ import { DotsIndicator } from '../../controls/dots';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { screenWidth } from '../../controls/screenWidth';
-import { colors } from '../../controls/theme';
 import { idiomsStore, practiceModeStore } from '../../stores';
 import { IdiomCard } from './IdiomCard';
+import { EmptyState } from '../../controls/EmptyState';
+import { Screen } from '../../controls/Screen';
 
 export interface IdiomsCardsPageProps {
   onlyFavorites?: boolean;
@@ -40,12 +40,10 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   const empty = onlyFavorites && list.length === 0;
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <NavHeader title={title} callback={goBack} />
       {empty ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>{EMPTY_FAVORITES_TEXT}</Text>
-        </View>
+        <EmptyState text={EMPTY_FAVORITES_TEXT} />
       ) : (
         <View style={styles.body}>
           <Pager
@@ -79,12 +77,11 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
           </View>
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   page: { paddingTop: 5, paddingBottom: 180, alignItems: 'center', width: screenWidth },
   actionStrip: {
@@ -95,8 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dots: { position: 'absolute', bottom: 10, alignSelf: 'center' },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, color: colors.muted, textAlign: 'center' },
 });
 
 // One cards screen serves two routes; the favourites route fixes its one parameter.

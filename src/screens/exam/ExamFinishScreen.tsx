@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { openRoute } from '../../shell/openRoute';
 import { ActionButton } from '../../controls/ActionButton';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
-import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { practiceModeStore } from '../../stores';
 
 export interface ExamFinishScreenProps {
@@ -18,21 +16,10 @@ export interface ExamFinishScreenProps {
   setFinish: () => void;
 }
 
-/** Passed with strictly more right answers than wrong ones: 8 of 15 pass, 7 fail. */
-export function examPassed(): boolean {
-  return (
-    practiceModeStore.examCorrectAnswers.length > practiceModeStore.examIncorrectAnswers.length
-  );
-}
-
-export function startNewExam({ setPage, setFinish }: Omit<ExamFinishScreenProps, 'show'>): void {
-  practiceModeStore.resetCurrentQuestionIndex();
-  practiceModeStore.clearAllExamAnswers();
-  practiceModeStore.clearExamAnswers();
-  practiceModeStore.setIdiomsToPractice(drawExamIdioms());
-  setFinish();
-  setPage(0);
-}
+const CARD_WIDTH = screenWidth * 0.9;
+/** Where the panel's card starts on its page: the confetti bursts from this corner. */
+export const FINISH_CARD_TOP = 8;
+export const FINISH_CARD_LEFT = (screenWidth - CARD_WIDTH) / 2;
 
 export const ExamFinishScreen = observer(function ExamFinishScreen({
   show,
@@ -42,7 +29,7 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
   if (!show) return null;
   const correct = practiceModeStore.examCorrectAnswers.length;
   const incorrect = practiceModeStore.examIncorrectAnswers.length;
-  const passed = examPassed();
+  const passed = practiceModeStore.examPassed;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="exam-finish">
@@ -90,42 +77,26 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
         <ActionButton
           title="Start new exam"
           variant="solid"
-          onPress={() => startNewExam({ setPage, setFinish })}
+          onPress={() => {
+            practiceModeStore.startNewExam();
+            setFinish();
+            setPage(0);
+          }}
         />
       </View>
     </ScrollView>
   );
 });
 
-/**
- * The burst over a passed exam's panel. It lies over the pager rather than in the panel: inside
- * a scrolling container the web clips it away.
- */
-export const ExamFinishConfetti = observer(function ExamFinishConfetti({
-  show,
-}: {
-  show: boolean;
-}) {
-  if (!show || !examPassed()) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="exam-confetti">
-      <ConfettiCannon
-        count={200}
-        origin={{ x: 0, y: 0 }}
-        autoStart
-        autoStartDelay={100}
-        explosionSpeed={1000}
-        fallSpeed={1000}
-        fadeOut
-      />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
+  page: {
+    alignItems: 'center',
+    paddingTop: FINISH_CARD_TOP,
+    paddingBottom: 24,
+    width: screenWidth,
+  },
   card: {
-    width: screenWidth * 0.9,
+    width: CARD_WIDTH,
     minHeight: 360,
     borderRadius: 8,
     backgroundColor: colors.white,

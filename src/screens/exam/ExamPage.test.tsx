@@ -8,6 +8,7 @@ import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sound
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
+import { screenWidth } from '../../controls/screenWidth';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
@@ -156,12 +157,16 @@ describe('exam screen', () => {
     expect(jest.mocked(ConfettiCannon).mock.calls.length > 0).toBe(passed);
   });
 
-  it('bursts confetti as the passed exam finishes', () => {
+  it('bursts confetti from the top-left corner of the finish card as the passed exam finishes', () => {
     open();
     sitExam(12);
+    fireEvent(screen.getByTestId('exam-confetti'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: screenWidth, height: 700 } },
+    });
+    // The cannon counts from its layer's bottom-left corner; the card starts 8 below the top.
     expect(jest.mocked(ConfettiCannon).mock.calls.at(-1)?.[0]).toEqual({
       count: 200,
-      origin: { x: 0, y: 0 },
+      origin: { x: screenWidth * 0.05, y: 692 },
       autoStart: true,
       autoStartDelay: 100,
       explosionSpeed: 1000,
@@ -198,6 +203,7 @@ describe('exam screen', () => {
     stop();
 
     expect(order).toEqual([
+      'startNewExam',
       'resetCurrentQuestionIndex',
       'clearAllExamAnswers',
       'clearExamAnswers',

@@ -1,32 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '../../shell/navigation';
-import { useLeave } from '../../shell/useLeave';
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager, type PagerHandle } from '../../controls/Pager';
+import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
-import { useAnswerStep } from '../../controls/quiz/useAnswerStep';
-import { colors } from '../../controls/theme';
+import { useQuizScreen } from '../../controls/quiz/useQuizScreen';
+import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
+import { practiceModeStore, settingsStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
-import { ExamFinishConfetti, ExamFinishScreen, examPassed } from './ExamFinishScreen';
+import { ExamFinishConfetti } from './ExamFinishConfetti';
+import { ExamFinishScreen } from './ExamFinishScreen';
 
 /** From an answer to the step that moves on to the next question and unlocks the variants. */
 export const EXAM_STEP_MS = 600;
 
 export const ExamPage = observer(function ExamPage() {
-  const goBack = useGoBack();
-  const pager = useRef<PagerHandle>(null);
   // The questions in the store belong to whatever ran before until the opening draw is done.
   const [ready, setReady] = useState(false);
   const [finished, setFinished] = useState(false);
-  const [exitOpen, setExitOpen] = useState(false);
-  const [page, setPage] = useState(0);
 
   const { questions, currentQuestionIndex } = practiceModeStore;
 
@@ -38,45 +32,26 @@ export const ExamPage = observer(function ExamPage() {
     setReady(true);
   }, []);
 
-  const turnTo = useCallback((target: number) => {
-    setPage(target);
-    pager.current?.scrollToPage(target);
-  }, []);
-
-  // 600 ms after each answer: the next question (or the finish panel), unmarked and unlocked.
-  // The step after opening finds no answer and leaves the lock alone.
-  const answerStep = useAnswerStep(EXAM_STEP_MS, (index) => {
-    if (practiceModeStore.examAnswer === undefined) return;
-    if (index === practiceModeStore.questions.length - 1) setFinished(true);
-    practiceModeStore.nextQuestion();
-    turnTo(index + 1);
-    practiceModeStore.clearExamAnswers();
-    settingsStore.setAblePress(true);
+  const quiz = useQuizScreen({
+    stepMs: EXAM_STEP_MS,
+    // 600 ms after each answer: the next question (or the finish panel), unmarked and unlocked.
+    // The step after opening finds no answer and leaves the lock alone.
+    step: (index) => {
+      if (practiceModeStore.examAnswer === undefined) return;
+      if (index === practiceModeStore.questions.length - 1) setFinished(true);
+      practiceModeStore.nextQuestion();
+      practiceModeStore.clearExamAnswers();
+      settingsStore.setAblePress(true);
+    },
+    done: finished,
   });
-
-  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
-  // must find nothing of this one. The exam lists stay for the review until the next exam.
-  const leaving = useLeave(() => {
-    answerStep.stop();
-    releaseQuizState();
-  });
+  const { page, jumpTo } = quiz;
 
   useEffect(() => {
     if (!finished) return;
-    if (examPassed()) playExamCompleteSound();
+    if (practiceModeStore.examPassed) playExamCompleteSound();
     else playExamFailedSound();
   }, [finished]);
-
-  const leave = () => {
-    answerStep.stop();
-    setExitOpen(false);
-    goBack();
-  };
-
-  const onClose = () => {
-    if (finished) leave();
-    else setExitOpen(true);
-  };
 
   const clearFinished = useCallback(() => setFinished(false), []);
 
@@ -90,21 +65,21 @@ export const ExamPage = observer(function ExamPage() {
           current={index === page}
         />
       ) : (
-        <ExamFinishScreen show={finished} setPage={turnTo} setFinish={clearFinished} />
+        <ExamFinishScreen show={finished} setPage={jumpTo} setFinish={clearFinished} />
       ),
-    [questions, page, finished, turnTo, clearFinished],
+    [questions, page, finished, jumpTo, clearFinished],
   );
 
   const counter =
     ready && !finished ? `${currentQuestionIndex + 1}/${questions.length}` : undefined;
 
   return (
-    <SafeAreaView style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'}>
-      <NavHeader close title={counter} callback={onClose} />
+    <Screen inert={quiz.leaving}>
+      <NavHeader close title={counter} callback={quiz.requestClose} />
       <View style={styles.body}>
         {ready && (
           <Pager
-            ref={pager}
+            ref={quiz.pager}
             testID="exam-pager"
             pageCount={questions.length + 1}
             currentIndex={page}
@@ -114,12 +89,11 @@ export const ExamPage = observer(function ExamPage() {
         )}
         <ExamFinishConfetti show={finished} />
       </View>
-      <ExitModal isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={leave} />
-    </SafeAreaView>
+      <ExitModal isOpen={quiz.exitOpen} onClose={quiz.stay} onExit={quiz.leave} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

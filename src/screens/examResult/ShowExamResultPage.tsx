@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
-import { colors } from '../../controls/theme';
 import { practiceModeStore } from '../../stores';
+import { Screen } from '../../controls/Screen';
 
 /** The finished exam page by page: the answer given in green or red, the right one checked. */
 export const ShowExamResultPage = observer(function ShowExamResultPage() {
@@ -29,7 +27,7 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <NavHeader close title={`${page + 1}/${questions.length}`} callback={goBack} />
       <Pager
         testID="review-pager"
@@ -39,10 +37,6 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
         onSettled={setPage}
         renderPage={renderPage}
       />
-    </SafeAreaView>
+    </Screen>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   trackOnExamPress,
@@ -14,6 +13,7 @@ import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/ico
 import { PageButton } from '../../controls/PageButton';
 import { colors } from '../../controls/theme';
 import { resetStoredState } from '../../stores';
+import { Screen } from '../../controls/Screen';
 
 /** Presses on the title before the next one resets everything stored. */
 export const RESET_PRESSES = 10;
@@ -44,7 +44,7 @@ export function HomePage() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <View style={styles.content}>
         <Pressable onPress={onTitlePress} accessible={false} android_disableSound>
           <Text accessibilityRole="header" style={styles.title}>
@@ -68,12 +68,11 @@ export function HomePage() {
           ))}
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   title: { fontSize: 36, color: colors.ink, fontWeight: '600' },
   cap: { fontSize: 80, marginVertical: 16 },

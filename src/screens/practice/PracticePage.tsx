@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackExit, trackLessonCompleted } from '../../analytics/events';
-import { useGoBack } from '../../shell/navigation';
-import { useLeave } from '../../shell/useLeave';
 import { ExitModal, TipModal } from '../../controls/dialogs';
+import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager, type PagerHandle } from '../../controls/Pager';
+import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
-import { useAnswerStep } from '../../controls/quiz/useAnswerStep';
+import { useQuizScreen } from '../../controls/quiz/useQuizScreen';
+import { Screen } from '../../controls/Screen';
 import { colors } from '../../controls/theme';
 import { themeIdOf } from '../../data/catalogue';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
+import { practiceModeStore, settingsStore } from '../../stores';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 export const PRACTICE_STEP_MS = 400;
@@ -40,34 +39,26 @@ function CompletionPage() {
 }
 
 export const PracticePage = observer(function PracticePage() {
-  const goBack = useGoBack();
-  const pager = useRef<PagerHandle>(null);
   const [completed, setCompleted] = useState(false);
-  const [exitOpen, setExitOpen] = useState(false);
-  const [page, setPage] = useState(0);
-
   const { idiomsToPractice, questions } = practiceModeStore;
 
-  // 400 ms after each answer, and once after opening: on after a right answer, then unmarked
-  // and unlocked. A wrong answer stays where it is and can be tried again.
-  const answerStep = useAnswerStep(PRACTICE_STEP_MS, (index) => {
-    if (practiceModeStore.correctAnswers.length > 0) {
-      if (index === practiceModeStore.questions.length - 1) setCompleted(true);
-      practiceModeStore.nextQuestion();
-      setPage(index + 1);
-      pager.current?.scrollToPage(index + 1);
-    }
-    practiceModeStore.clearAnswers();
-    settingsStore.setAblePress(true);
+  const quiz = useQuizScreen({
+    stepMs: PRACTICE_STEP_MS,
+    // 400 ms after each answer, and once after opening: on after a right answer, then unmarked
+    // and unlocked. A wrong answer stays where it is and can be tried again.
+    step: (index) => {
+      if (practiceModeStore.correctAnswers.length > 0) {
+        if (index === practiceModeStore.questions.length - 1) setCompleted(true);
+        practiceModeStore.nextQuestion();
+      }
+      practiceModeStore.clearAnswers();
+      settingsStore.setAblePress(true);
+    },
+    done: completed,
+    closeAtOnce: idiomsToPractice.length === 0,
+    onLeave: () => settingsStore.setShowTipModal(false),
   });
-
-  // However the screen goes (close, the dialog's "Yes", the system back), the next quiz screen
-  // must find nothing of this one: no index, marks, chosen answer, closed lock or open hint.
-  const leaving = useLeave(() => {
-    answerStep.stop();
-    releaseQuizState();
-    settingsStore.setShowTipModal(false);
-  });
+  const { page, leave } = quiz;
 
   useEffect(() => {
     if (!completed) return;
@@ -75,17 +66,6 @@ export const PracticePage = observer(function PracticePage() {
     if (last) trackLessonCompleted(themeIdOf(last.theme));
     playPracticeCompleteSound();
   }, [completed]);
-
-  const leave = () => {
-    answerStep.stop();
-    setExitOpen(false);
-    goBack();
-  };
-
-  const onClose = () => {
-    if (completed || idiomsToPractice.length === 0) leave();
-    else setExitOpen(true);
-  };
 
   const onExit = () => {
     const question = practiceModeStore.currentQuestion;
@@ -109,15 +89,13 @@ export const PracticePage = observer(function PracticePage() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'}>
-      <NavHeader close withTip callback={onClose} />
+    <Screen inert={quiz.leaving}>
+      <NavHeader close withTip callback={quiz.requestClose} />
       {idiomsToPractice.length === 0 ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>{EMPTY_PRACTICE_TEXT}</Text>
-        </View>
+        <EmptyState text={EMPTY_PRACTICE_TEXT} />
       ) : (
         <Pager
-          ref={pager}
+          ref={quiz.pager}
           testID="practice-pager"
           pageCount={questions.length + 1}
           currentIndex={page}
@@ -125,17 +103,14 @@ export const PracticePage = observer(function PracticePage() {
           renderPage={renderPage}
         />
       )}
-      <ExitModal isOpen={exitOpen} onClose={() => setExitOpen(false)} onExit={onExit} />
+      <ExitModal isOpen={quiz.exitOpen} onClose={quiz.stay} onExit={onExit} />
       <TipModal />
-    </SafeAreaView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   completion: { flex: 1 },
   completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
   completionText: { fontSize: 28, color: colors.ink, marginTop: 16, textAlign: 'center' },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, color: colors.muted, textAlign: 'center' },
 });

@@ -2,16 +2,15 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
-import { colors } from '../../controls/theme';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { levelRecord } from './levels';
 import { SettingSwitcher } from './SettingSwitcher';
 import { UserLevelDescription } from './UserLevelDescription';
+import { Screen } from '../../controls/Screen';
 
 export const SettingsPage = observer(function SettingsPage() {
   const goBack = useGoBack();
@@ -30,7 +29,7 @@ export const SettingsPage = observer(function SettingsPage() {
   const level = levelRecord(settingsStore.skillLevel);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <NavHeader title="Settings" callback={goBack} />
       <ScrollView contentContainerStyle={styles.column}>
         <UserLevelDescription emoji={level.emoji} description={level.description} />
@@ -53,11 +52,10 @@ export const SettingsPage = observer(function SettingsPage() {
           }}
         />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   column: { alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 24 },
 });

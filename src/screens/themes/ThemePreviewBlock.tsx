@@ -1,27 +1,24 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { trackChooseTheme } from '../../analytics/events';
-import { idiomsOfTheme } from '../../data/catalogue';
+import type { Theme } from '../../data/types';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
-import { idiomsStore, practiceModeStore } from '../../stores';
+import { chooseTheme } from '../../stores';
 
 export interface ThemePreviewBlockProps {
-  id: number;
-  title: string;
-  img: string;
+  theme: Theme;
+  /** Opens the chosen theme's cards. */
   onPress: () => void;
 }
 
-export function ThemePreviewBlock({ id, title, img, onPress }: ThemePreviewBlockProps) {
+export function ThemePreviewBlock({ theme, onPress }: ThemePreviewBlockProps) {
+  const { title, img } = theme;
   const choose = () => {
     playPressSound();
     lightImpactFeedback();
-    idiomsStore.setCurrentTheme({ id, title, img });
-    trackChooseTheme(id);
-    practiceModeStore.setIdiomsToPractice(idiomsOfTheme(title, idiomsStore.idioms));
+    chooseTheme(theme);
     onPress();
   };
 

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useGoBack } from '../../shell/navigation';
+import { useLeave } from '../../shell/useLeave';
+import { practiceModeStore, releaseQuizState } from '../../stores';
+import type { PagerHandle } from '../Pager';
+import { useAnswerStep } from './useAnswerStep';
+
+export interface QuizScreenOptions {
+  /** From an answer to the step that moves on. */
+  stepMs: number;
+  /** The answer step, given the question index as it stood at the answer. */
+  step: (index: number) => void;
+  /** The list is done: the page after the last question is on show, and closing asks nothing. */
+  done: boolean;
+  /** True when closing needs no question either (nothing to practise). */
+  closeAtOnce?: boolean;
+  /** More to forget when the screen goes, beside the quiz state. */
+  onLeave?: () => void;
+}
+
+export interface QuizScreen {
+  pager: RefObject<PagerHandle | null>;
+  /** The page on show: the current question, or the one after the last once done. */
+  page: number;
+  /** True once the screen is on its way out: it takes no more input. */
+  leaving: boolean;
+  exitOpen: boolean;
+  /** The header's close: leaves, or asks first while the quiz is under way. */
+  requestClose: () => void;
+  /** The exit dialog's "No". */
+  stay: () => void;
+  /** Leaves the screen now. */
+  leave: () => void;
+  /** Puts the pager on a page at once, with no slide (the store has moved there already). */
+  jumpTo: (page: number) => void;
+}
+
+/**
+ * What the practice and the exam screens share: the pager following the store's question, the
+ * answer step, the exit dialog, and leaving with its clean-up. However the screen goes (close,
+ * the dialog's "Yes", the system back), the next quiz screen finds nothing of this one: no index,
+ * marks, chosen answer or closed lock.
+ */
+export function useQuizScreen({
+  stepMs,
+  step,
+  done,
+  closeAtOnce = false,
+  onLeave,
+}: QuizScreenOptions): QuizScreen {
+  const goBack = useGoBack();
+  const pager = useRef<PagerHandle>(null);
+  const [exitOpen, setExitOpen] = useState(false);
+  const page = done ? practiceModeStore.questions.length : practiceModeStore.currentQuestionIndex;
+
+  // The pager follows the page: one page on slides over, a far jump (a new exam from its finish
+  // panel) lands at once instead of sliding across every page between.
+  const shownPage = useRef(page);
+  useEffect(() => {
+    if (page === shownPage.current) return;
+    const animated = Math.abs(page - shownPage.current) === 1;
+    shownPage.current = page;
+    pager.current?.scrollToPage(page, animated);
+  }, [page]);
+
+  const jumpTo = useCallback((target: number) => {
+    shownPage.current = target;
+    pager.current?.scrollToPage(target, false);
+  }, []);
+
+  const answerStep = useAnswerStep(stepMs, step);
+
+  const leaving = useLeave(() => {
+    answerStep.stop();
+    releaseQuizState();
+    onLeave?.();
+  });
+
+  const leave = useCallback(() => {
+    answerStep.stop();
+    setExitOpen(false);
+    goBack();
+  }, [answerStep, goBack]);
+
+  const requestClose = useCallback(() => {
+    if (done || closeAtOnce) leave();
+    else setExitOpen(true);
+  }, [done, closeAtOnce, leave]);
+
+  const stay = useCallback(() => setExitOpen(false), []);
+
+  return { pager, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
+}
