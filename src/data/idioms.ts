@@ -325,10 +325,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 39,
     theme: 'Colours',
-    idiom: 'tickled pink',
-    idiomImg: '\u{1F60A}\u{1F380}',
-    meaning: 'very pleased and happy',
-    example: 'Grandpa was tickled pink when the children made him a birthday card.',
+    idiom: 'in black and white',
+    idiomImg: '\u{26AB}\u{26AA}\u{1F4C4}',
+    meaning: 'in writing, so that it is official and cannot be denied',
+    example: 'I won’t believe the job offer until I see it in black and white.',
   },
   {
     id: 40,
@@ -390,10 +390,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 47,
     theme: 'Food',
-    idiom: 'spill the beans',
-    idiomImg: '\u{1F96B}\u{1F62E}',
-    meaning: 'to tell a secret',
-    example: 'Come on, spill the beans! Who are you going to the dance with?',
+    idiom: 'as cool as a cucumber',
+    idiomImg: '\u{1F952}\u{1F60E}',
+    meaning: 'very calm and relaxed, even when under pressure',
+    example: 'Everyone else was nervous before the interview, but Maya was as cool as a cucumber.',
   },
   {
     id: 48,
@@ -433,7 +433,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Food',
     idiom: 'go bananas',
     idiomImg: '\u{1F34C}\u{1F92A}',
-    meaning: 'to become very excited or very angry',
+    meaning: 'to become extremely excited and noisy',
     example: 'The fans went bananas when their team scored in the last minute.',
   },
   {
@@ -705,10 +705,11 @@ export const idioms: readonly Idiom[] = [
   {
     id: 86,
     theme: 'Business, work',
-    idiom: 'on the same page',
-    idiomImg: '\u{1F4C4}\u{1F91D}',
-    meaning: 'agreeing about something, or understanding it in the same way',
-    example: 'Before we meet the client, let’s make sure we’re all on the same page.',
+    idiom: 'by the book',
+    idiomImg: '\u{1F4D6}\u{2705}',
+    meaning: 'exactly according to the rules',
+    example:
+      'Our new manager does everything by the book, so every form has to be filled in correctly.',
   },
   {
     id: 87,
@@ -746,10 +747,11 @@ export const idioms: readonly Idiom[] = [
   {
     id: 91,
     theme: 'House and its contents',
-    idiom: 'hit the roof',
-    idiomImg: '\u{1F3E0}\u{1F4A5}',
-    meaning: 'to suddenly become very angry',
-    example: 'Dad hit the roof when he saw the scratch on his car.',
+    idiom: 'get on like a house on fire',
+    idiomImg: '\u{1F3E0}\u{1F525}',
+    meaning: 'to like each other and become friends very quickly',
+    example:
+      'I was worried the two boys wouldn’t like each other, but they got on like a house on fire.',
   },
   {
     id: 92,
@@ -949,10 +951,11 @@ export const idioms: readonly Idiom[] = [
   {
     id: 115,
     theme: 'Plants, flowers, trees',
-    idiom: 'a thorn in your side',
-    idiomImg: '\u{1F339}\u{1F616}',
-    meaning: 'a person or thing that keeps annoying you or causing problems',
-    example: 'The noisy neighbours have been a thorn in our side for years.',
+    idiom: 'the apple doesn’t fall far from the tree',
+    idiomImg: '\u{1F34E}\u{1F333}',
+    meaning: 'children are usually similar to their parents',
+    example:
+      'Her dad was a famous chef, and now she runs a restaurant – the apple doesn’t fall far from the tree.',
   },
   {
     id: 116,
@@ -1208,10 +1211,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 147,
     theme: 'Transport',
-    idiom: 'that ship has sailed',
-    idiomImg: '\u{1F6A2}\u{1F44B}',
-    meaning: 'that chance has passed and will not come again',
-    example: 'I wanted tickets for the final, but that ship has sailed; they’re all gone.',
+    idiom: 'off the beaten track',
+    idiomImg: '\u{1F6E4}\u{FE0F}\u{1F3DE}\u{FE0F}',
+    meaning: 'far away from the places that most people visit',
+    example: 'We stayed in a tiny village off the beaten track, miles from any tourist hotel.',
   },
   {
     id: 148,
