@@ -107,7 +107,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'until the cows come home',
     idiomImg: '\u{1F404}\u{1F3E0}',
-    meaning: 'for a very long time, perhaps forever',
+    meaning: 'for a very long time',
     example: 'You can argue until the cows come home, but I won’t change my mind.',
   },
   {
@@ -554,7 +554,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'strike a chord',
     idiomImg: '\u{1F3B8}\u{2764}\u{FE0F}',
-    meaning: 'to make people feel sympathy or emotion because it is familiar to them',
+    meaning: 'to make people feel sympathy or emotion by reminding them of their own experience',
     example: 'Her speech about growing up poor struck a chord with many listeners.',
   },
   {
@@ -562,7 +562,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'call the tune',
     idiomImg: '\u{1F3BC}\u{1F446}',
-    meaning: 'to be the person in control who makes the decisions',
+    meaning: 'to be the person who makes the decisions, usually because you are the one paying',
     example: 'It’s his company and his money, so he calls the tune.',
   },
   {
@@ -570,7 +570,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'change your tune',
     idiomImg: '\u{1F3B5}\u{1F504}',
-    meaning: 'to change your opinion or the way you behave',
+    meaning: 'to change your opinion or attitude, often suddenly or because it now suits you',
     example: 'He said the plan was silly, but he changed his tune when he saw the results.',
   },
   {
@@ -594,8 +594,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'hit the right note',
     idiomImg: '\u{1F3B5}\u{2705}',
-    meaning: 'to say or do something that is exactly right for the situation',
-    example: 'His short, funny speech hit the right note with the wedding guests.',
+    meaning: 'to do or say something in exactly the right way or tone for the occasion',
+    example: 'The invitations were simple and elegant, and they hit just the right note.',
   },
   {
     id: 73,
@@ -610,7 +610,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'play second fiddle',
     idiomImg: '\u{1F3BB}\u{1F948}',
-    meaning: 'to have a less important role than someone else',
+    meaning: 'to be treated as less important than someone else, usually against your wishes',
     example: 'She was tired of playing second fiddle to her famous sister.',
   },
   {
@@ -716,7 +716,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'go the extra mile',
     idiomImg: '\u{1F3C3}\u{2795}',
-    meaning: 'to make more effort than is expected of you',
+    meaning: 'to do more than people expect of you, especially to help someone',
     example: 'Our waiter went the extra mile and found a birthday candle for my cake.',
   },
   {
@@ -929,7 +929,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'a bed of roses',
     idiomImg: '\u{1F6CF}\u{FE0F}\u{1F339}',
-    meaning: 'an easy, comfortable situation (often used in the negative)',
+    meaning:
+      'a happy, comfortable life or situation with no problems (usually used in the negative)',
     example: 'Running your own business is not a bed of roses.',
   },
   {
@@ -1189,7 +1190,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Transport',
     idiom: 'asleep at the wheel',
     idiomImg: '\u{1F634}\u{1F697}',
-    meaning: 'not paying attention to your job, so that problems happen',
+    meaning: 'not doing your job of watching over something, so that problems are allowed to grow',
     example: 'The bank’s managers were asleep at the wheel while the losses grew.',
   },
   {
