@@ -23,7 +23,7 @@ export const idioms: readonly Idiom[] = [
     id: 3,
     theme: 'Animals',
     idiom: 'kill two birds with one stone',
-    idiomImg: '\u{1F426}\u{1F426}\u{1FAA8}',
+    idiomImg: '\u{1F426}\u{1F426}\u{261D}\u{FE0F}',
     meaning: 'to achieve two things with a single action',
     example: 'I’ll visit my aunt on the way to the airport and kill two birds with one stone.',
   },
@@ -82,14 +82,16 @@ export const idioms: readonly Idiom[] = [
     idiom: 'don’t count your chickens',
     idiomImg: '\u{1F414}\u{1F95A}',
     meaning: 'don’t be sure that something good will happen until it actually has',
-    example: 'The interview went well, but don’t count your chickens until you get the offer.',
+    example:
+      'The interview went well, but don’t count your chickens before they hatch – wait for the offer.',
   },
   {
     id: 11,
     theme: 'Animals',
     idiom: 'cry wolf',
     idiomImg: '\u{1F43A}\u{1F4E2}',
-    meaning: 'to ask for help when you don’t need it, so that people stop believing you',
+    meaning:
+      'to keep asking for help or warning of danger when there is no need, with the result that people stop believing you',
     example:
       'If you keep crying wolf about being ill, nobody will believe you when you really are.',
   },
@@ -228,8 +230,9 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'put your foot in your mouth',
     idiomImg: '\u{1F9B6}\u{1F444}',
-    meaning: 'to say something silly or embarrassing by accident',
-    example: 'I put my foot in my mouth when I mentioned the party to someone who wasn’t invited.',
+    meaning: 'to say something by accident that embarrasses or upsets someone',
+    example:
+      'I put my foot in my mouth when I asked her when the baby was due – she wasn’t pregnant.',
   },
   {
     id: 28,
@@ -496,7 +499,7 @@ export const idioms: readonly Idiom[] = [
     id: 60,
     theme: 'Food',
     idiom: 'sell like hot cakes',
-    idiomImg: '\u{1F95E}\u{1F4B8}',
+    idiomImg: '\u{1F95E}\u{1F4C8}',
     meaning: 'to sell very quickly and in large numbers',
     example: 'The new video game is selling like hot cakes; the shops have almost none left.',
   },
@@ -659,14 +662,14 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'call it a day',
     idiomImg: '\u{1F307}\u{1F44B}',
-    meaning: 'to stop working for the rest of the day',
+    meaning: 'to stop working or doing an activity, either for that day or for good',
     example: 'We’ve been working for ten hours. Let’s call it a day.',
   },
   {
     id: 81,
     theme: 'Business, work',
     idiom: 'learn the ropes',
-    idiomImg: '\u{1FAA2}\u{1F4D6}',
+    idiomImg: '\u{26F5}\u{1F4D6}',
     meaning: 'to learn the basic skills of a new job or activity',
     example: 'It took me a few weeks to learn the ropes at my new job.',
   },
@@ -690,7 +693,7 @@ export const idioms: readonly Idiom[] = [
     id: 84,
     theme: 'Business, work',
     idiom: 'climb the corporate ladder',
-    idiomImg: '\u{1FA9C}\u{1F4C8}',
+    idiomImg: '\u{1F9D7}\u{1F4C8}',
     meaning: 'to move up to better, more senior jobs in a company over time',
     example: 'He started in the post room and climbed the corporate ladder to become a director.',
   },
@@ -756,7 +759,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 92,
     theme: 'House and its contents',
-    idiom: 'sweep it under the carpet',
+    idiom: 'sweep something under the carpet',
     idiomImg: '\u{1F9F9}\u{1F648}',
     meaning: 'to hide a problem or mistake instead of dealing with it',
     example:
@@ -861,7 +864,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 105,
     theme: 'House and its contents',
-    idiom: 'put your house in order',
+    idiom: 'put your own house in order',
     idiomImg: '\u{1F3E0}\u{2705}',
     meaning: 'to sort out your own problems, often before criticising other people',
     example: 'The minister should put his own house in order before criticising others.',
@@ -880,7 +883,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'bark up the wrong tree',
     idiomImg: '\u{1F415}\u{1F333}',
-    meaning: 'to look for something in the wrong place or blame the wrong person',
+    meaning:
+      'to have the wrong idea about something, for example by blaming or asking the wrong person',
     example: 'If you think I took your keys, you’re barking up the wrong tree.',
   },
   {
@@ -1179,11 +1183,11 @@ export const idioms: readonly Idiom[] = [
   {
     id: 143,
     theme: 'Transport',
-    idiom: 'a backseat driver',
+    idiom: 'a back-seat driver',
     idiomImg: '\u{1F697}\u{1F5E3}\u{FE0F}',
     meaning:
       'a passenger who keeps telling the driver what to do; anyone who gives unwanted advice',
-    example: 'My dad is a terrible backseat driver; he tells me when to brake every five minutes.',
+    example: 'My dad is a terrible back-seat driver; he tells me when to brake every five minutes.',
   },
   {
     id: 144,
