@@ -73,7 +73,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'as busy as a bee',
     idiomImg: '\u{1F41D}',
-    meaning: 'very busy and active',
+    meaning: 'working hard, with lots of things to do',
     example: 'Grandma has been as busy as a bee all morning, baking cakes for the fair.',
   },
   {
@@ -174,7 +174,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'learn by heart',
     idiomImg: '\u{2764}\u{FE0F}\u{1F4D6}',
-    meaning: 'to learn something so well that you can remember it exactly',
+    meaning: 'to memorise something so well that you can repeat it exactly',
     example: 'We had to learn the whole poem by heart for the school concert.',
   },
   {
@@ -305,7 +305,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'the black sheep of the family',
     idiomImg: '\u{26AB}\u{1F411}',
-    meaning: 'a family member who is different from the others and is seen as a disappointment',
+    meaning: 'a relative who is different from the others and is seen as a disappointment',
     example:
       'My uncle was the black sheep of the family because he left school to travel the world.',
   },
@@ -314,7 +314,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'a white lie',
     idiomImg: '\u{26AA}\u{1F925}',
-    meaning: 'a small, harmless lie told to be polite or kind',
+    meaning: 'a small, harmless untruth told to be polite or kind',
     example: 'I told a white lie and said I loved the jumper my aunt had knitted.',
   },
   {
@@ -500,7 +500,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Food',
     idiom: 'sell like hot cakes',
     idiomImg: '\u{1F95E}\u{1F4C8}',
-    meaning: 'to sell very quickly and in large numbers',
+    meaning: 'to be bought very quickly and in large numbers',
     example: 'The new video game is selling like hot cakes; the shops have almost none left.',
   },
   // 5. Music
@@ -573,7 +573,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'change your tune',
     idiomImg: '\u{1F3B5}\u{1F504}',
-    meaning: 'to change your opinion or attitude, often suddenly or because it now suits you',
+    meaning:
+      'to express a different opinion or attitude, often suddenly or because it now suits you',
     example: 'He said the plan was silly, but he changed his tune when he saw the results.',
   },
   {
@@ -630,7 +631,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'think outside the box',
     idiomImg: '\u{1F4E6}\u{1F4A1}',
-    meaning: 'to think in a new, creative way',
+    meaning: 'to have new, creative ideas instead of the usual ones',
     example: 'We need to think outside the box to attract younger customers.',
   },
   {
@@ -662,7 +663,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'call it a day',
     idiomImg: '\u{1F307}\u{1F44B}',
-    meaning: 'to stop working or doing an activity, either for that day or for good',
+    meaning: 'to stop working or doing an activity, either for now or for good',
     example: 'We’ve been working for ten hours. Let’s call it a day.',
   },
   {
@@ -670,7 +671,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'learn the ropes',
     idiomImg: '\u{26F5}\u{1F4D6}',
-    meaning: 'to learn the basic skills of a new job or activity',
+    meaning: 'to find out how to do the basic tasks of a new job or activity',
     example: 'It took me a few weeks to learn the ropes at my new job.',
   },
   {
@@ -743,7 +744,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'a nine-to-five job',
     idiomImg: '\u{1F558}\u{27A1}\u{FE0F}\u{1F554}',
-    meaning: 'a regular job with normal office hours',
+    meaning: 'regular work with normal office hours',
     example: 'He left his nine-to-five job to become a travel photographer.',
   },
   // 7. House and its contents
@@ -794,7 +795,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'as safe as houses',
     idiomImg: '\u{1F3E0}\u{1F512}',
-    meaning: 'very safe; without any risk',
+    meaning: 'completely secure; without any risk',
     example: 'Don’t worry about your money; it’s as safe as houses in that bank.',
   },
   {
@@ -802,7 +803,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'everything but the kitchen sink',
     idiomImg: '\u{1F9F3}\u{1F6B0}',
-    meaning: 'almost everything you can think of',
+    meaning: 'almost every possible thing, usually far more than is needed',
     example: 'We only went away for two days, but she packed everything but the kitchen sink.',
   },
   {
@@ -834,7 +835,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'make yourself at home',
     idiomImg: '\u{1F6CB}\u{FE0F}\u{1F60A}',
-    meaning: 'relax and behave as if you were in your own home',
+    meaning: 'relax and behave as if this were your own house (said to a guest)',
     example: 'Come in and make yourself at home. Would you like a drink?',
   },
   {
@@ -975,7 +976,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'get to the root of the problem',
     idiomImg: '\u{1F331}\u{1F50D}',
-    meaning: 'to find the real cause of a problem',
+    meaning: 'to find the real cause of a difficulty',
     example: 'The mechanic finally got to the root of the problem: a tiny broken wire.',
   },
   {
@@ -983,7 +984,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'money doesn’t grow on trees',
     idiomImg: '\u{1F4B5}\u{1F333}',
-    meaning: 'money is hard to get, so you shouldn’t waste it',
+    meaning: 'what you spend is hard to earn, so you shouldn’t waste it',
     example: 'I can’t buy you another toy. Money doesn’t grow on trees, you know!',
   },
   {
@@ -1016,7 +1017,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'it’s raining cats and dogs',
     idiomImg: '\u{1F327}\u{FE0F}\u{1F431}\u{1F436}',
-    meaning: 'it’s raining very heavily',
+    meaning: 'there is a very heavy downpour',
     example: 'Take an umbrella; it’s raining cats and dogs out there!',
   },
   {
@@ -1096,7 +1097,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'a fair-weather friend',
     idiomImg: '\u{2600}\u{FE0F}\u{1F46B}',
-    meaning: 'a friend who is only there for you when things are going well',
+    meaning: 'someone who is only there for you when things are going well',
     example: 'When I lost all my money, I found out he was just a fair-weather friend.',
   },
   {
@@ -1186,7 +1187,7 @@ export const idioms: readonly Idiom[] = [
     idiom: 'a back-seat driver',
     idiomImg: '\u{1F697}\u{1F5E3}\u{FE0F}',
     meaning:
-      'a passenger who keeps telling the driver what to do; anyone who gives unwanted advice',
+      'a car passenger who keeps giving unwanted instructions; anyone who gives advice nobody asked for',
     example: 'My dad is a terrible back-seat driver; he tells me when to brake every five minutes.',
   },
   {
