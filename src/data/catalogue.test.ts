@@ -1,4 +1,11 @@
-import { findThemeByTitle, idioms, idiomsOfTheme, themes } from './catalogue';
+import {
+  closeMeanings,
+  closePartnersOf,
+  findThemeByTitle,
+  idioms,
+  idiomsOfTheme,
+  themes,
+} from './catalogue';
 import type { Idiom } from './types';
 
 const codePoints = (text: string): number => Array.from(text).length;
@@ -100,6 +107,11 @@ describe('idiom records', () => {
     expect(new Set(texts).size).toBe(idioms.length);
   });
 
+  it('never gives two idioms the same meaning: the meaning is the question', () => {
+    const meanings = idioms.map((record) => normalised(record.meaning));
+    expect(meanings.filter((meaning, index) => meanings.indexOf(meaning) !== index)).toEqual([]);
+  });
+
   it('has no empty text', () => {
     const empty = idioms.filter((record) =>
       textFields.some((field) => record[field].trim().length === 0),
@@ -118,6 +130,18 @@ describe('idiom records', () => {
   it('keeps every picture between 1 and 7 code points and 2 and 11 UTF-16 units', () => {
     expect(outOfBounds('idiomImg', codePoints, 1, 7)).toEqual([]);
     expect(outOfBounds('idiomImg', (text) => text.length, 2, 11)).toEqual([]);
+  });
+
+  // Symbols and Pictographs Extended-A holds only emoji of 12.0 and later, which phones with an
+  // older system font draw as empty boxes.
+  it('draws no picture from Symbols and Pictographs Extended-A', () => {
+    const recent = idioms.filter((record) =>
+      Array.from(record.idiomImg).some((char) => {
+        const code = char.codePointAt(0) ?? 0;
+        return code >= 0x1fa70 && code <= 0x1faff;
+      }),
+    );
+    expect(recent.map((record) => `${record.id}: ${record.idiom}`)).toEqual([]);
   });
 
   it('uses the typographic apostrophe in its texts', () => {
@@ -151,5 +175,40 @@ describe('lookups', () => {
     const body = idiomsOfTheme('Body');
     expect(body).toHaveLength(16);
     expect(body.filter((record) => record.id === 24)).toHaveLength(2);
+  });
+});
+
+describe('close meanings', () => {
+  const catalogueTexts = new Set(idioms.map((record) => record.idiom));
+
+  it('marks only idioms of the catalogue, spelled exactly', () => {
+    expect(closeMeanings.flat().filter((text) => !catalogueTexts.has(text))).toEqual([]);
+  });
+
+  it('groups at least two different idioms each', () => {
+    const thin = closeMeanings.filter(
+      (group) => group.length < 2 || new Set(group).size < group.length,
+    );
+    expect(thin).toEqual([]);
+  });
+
+  it('makes every idiom of a group a partner of each other one', () => {
+    const missing = closeMeanings.flatMap((group) =>
+      group.flatMap((text) =>
+        group
+          .filter((other) => other !== text && !closePartnersOf(text).has(other))
+          .map((other) => `${text} → ${other}`),
+      ),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('is symmetric and never marks an idiom as its own partner', () => {
+    const oneSided = idioms.flatMap((record) =>
+      [...closePartnersOf(record.idiom)]
+        .filter((other) => other === record.idiom || !closePartnersOf(other).has(record.idiom))
+        .map((other) => `${record.idiom} → ${other}`),
+    );
+    expect(oneSided).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { closeMeanings, closePartnersOf } from './closeMeanings';
 import { idioms } from './idioms';
 import { themes } from './themes';
 import type { Idiom, Theme } from './types';
 
-export { idioms, themes };
+export { closeMeanings, closePartnersOf, idioms, themes };
 export type { Idiom, Theme };
 
 /** The first theme whose title matches exactly (case, spaces and punctuation count). */

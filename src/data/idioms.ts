@@ -23,7 +23,7 @@ export const idioms: readonly Idiom[] = [
     id: 3,
     theme: 'Animals',
     idiom: 'kill two birds with one stone',
-    idiomImg: '\u{1F426}\u{1F426}\u{1FAA8}',
+    idiomImg: '\u{1F426}\u{1F426}\u{261D}\u{FE0F}',
     meaning: 'to achieve two things with a single action',
     example: 'I’ll visit my aunt on the way to the airport and kill two birds with one stone.',
   },
@@ -73,7 +73,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'as busy as a bee',
     idiomImg: '\u{1F41D}',
-    meaning: 'very busy and active',
+    meaning: 'working hard, with lots of things to do',
     example: 'Grandma has been as busy as a bee all morning, baking cakes for the fair.',
   },
   {
@@ -82,14 +82,16 @@ export const idioms: readonly Idiom[] = [
     idiom: 'don’t count your chickens',
     idiomImg: '\u{1F414}\u{1F95A}',
     meaning: 'don’t be sure that something good will happen until it actually has',
-    example: 'The interview went well, but don’t count your chickens until you get the offer.',
+    example:
+      'The interview went well, but don’t count your chickens before they hatch – wait for the offer.',
   },
   {
     id: 11,
     theme: 'Animals',
     idiom: 'cry wolf',
     idiomImg: '\u{1F43A}\u{1F4E2}',
-    meaning: 'to ask for help when you don’t need it, so that people stop believing you',
+    meaning:
+      'to keep asking for help or warning of danger when there is no need, with the result that people stop believing you',
     example:
       'If you keep crying wolf about being ill, nobody will believe you when you really are.',
   },
@@ -107,7 +109,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'until the cows come home',
     idiomImg: '\u{1F404}\u{1F3E0}',
-    meaning: 'for a very long time, perhaps forever',
+    meaning: 'for a very long time',
     example: 'You can argue until the cows come home, but I won’t change my mind.',
   },
   {
@@ -172,7 +174,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'learn by heart',
     idiomImg: '\u{2764}\u{FE0F}\u{1F4D6}',
-    meaning: 'to learn something so well that you can remember it exactly',
+    meaning: 'to memorise something so well that you can repeat it exactly',
     example: 'We had to learn the whole poem by heart for the school concert.',
   },
   {
@@ -228,8 +230,9 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'put your foot in your mouth',
     idiomImg: '\u{1F9B6}\u{1F444}',
-    meaning: 'to say something silly or embarrassing by accident',
-    example: 'I put my foot in my mouth when I mentioned the party to someone who wasn’t invited.',
+    meaning: 'to say something by accident that embarrasses or upsets someone',
+    example:
+      'I put my foot in my mouth when I asked her when the baby was due – she wasn’t pregnant.',
   },
   {
     id: 28,
@@ -302,7 +305,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'the black sheep of the family',
     idiomImg: '\u{26AB}\u{1F411}',
-    meaning: 'a family member who is different from the others and is seen as a disappointment',
+    meaning: 'a relative who is different from the others and is seen as a disappointment',
     example:
       'My uncle was the black sheep of the family because he left school to travel the world.',
   },
@@ -311,7 +314,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'a white lie',
     idiomImg: '\u{26AA}\u{1F925}',
-    meaning: 'a small, harmless lie told to be polite or kind',
+    meaning: 'a small, harmless untruth told to be polite or kind',
     example: 'I told a white lie and said I loved the jumper my aunt had knitted.',
   },
   {
@@ -325,10 +328,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 39,
     theme: 'Colours',
-    idiom: 'tickled pink',
-    idiomImg: '\u{1F60A}\u{1F380}',
-    meaning: 'very pleased and happy',
-    example: 'Grandpa was tickled pink when the children made him a birthday card.',
+    idiom: 'in black and white',
+    idiomImg: '\u{26AB}\u{26AA}\u{1F4C4}',
+    meaning: 'in writing, so that it is official and cannot be denied',
+    example: 'I won’t believe the job offer until I see it in black and white.',
   },
   {
     id: 40,
@@ -390,10 +393,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 47,
     theme: 'Food',
-    idiom: 'spill the beans',
-    idiomImg: '\u{1F96B}\u{1F62E}',
-    meaning: 'to tell a secret',
-    example: 'Come on, spill the beans! Who are you going to the dance with?',
+    idiom: 'as cool as a cucumber',
+    idiomImg: '\u{1F952}\u{1F60E}',
+    meaning: 'very calm and relaxed, even when under pressure',
+    example: 'Everyone else was nervous before the interview, but Maya was as cool as a cucumber.',
   },
   {
     id: 48,
@@ -433,7 +436,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Food',
     idiom: 'go bananas',
     idiomImg: '\u{1F34C}\u{1F92A}',
-    meaning: 'to become very excited or very angry',
+    meaning: 'to become extremely excited and noisy',
     example: 'The fans went bananas when their team scored in the last minute.',
   },
   {
@@ -496,8 +499,8 @@ export const idioms: readonly Idiom[] = [
     id: 60,
     theme: 'Food',
     idiom: 'sell like hot cakes',
-    idiomImg: '\u{1F95E}\u{1F4B8}',
-    meaning: 'to sell very quickly and in large numbers',
+    idiomImg: '\u{1F95E}\u{1F4C8}',
+    meaning: 'to be bought very quickly and in large numbers',
     example: 'The new video game is selling like hot cakes; the shops have almost none left.',
   },
   // 5. Music
@@ -554,7 +557,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'strike a chord',
     idiomImg: '\u{1F3B8}\u{2764}\u{FE0F}',
-    meaning: 'to make people feel sympathy or emotion because it is familiar to them',
+    meaning: 'to make people feel sympathy or emotion by reminding them of their own experience',
     example: 'Her speech about growing up poor struck a chord with many listeners.',
   },
   {
@@ -562,7 +565,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'call the tune',
     idiomImg: '\u{1F3BC}\u{1F446}',
-    meaning: 'to be the person in control who makes the decisions',
+    meaning: 'to be the person who makes the decisions, usually because you are the one paying',
     example: 'It’s his company and his money, so he calls the tune.',
   },
   {
@@ -570,7 +573,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'change your tune',
     idiomImg: '\u{1F3B5}\u{1F504}',
-    meaning: 'to change your opinion or the way you behave',
+    meaning:
+      'to express a different opinion or attitude, often suddenly or because it now suits you',
     example: 'He said the plan was silly, but he changed his tune when he saw the results.',
   },
   {
@@ -594,8 +598,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'hit the right note',
     idiomImg: '\u{1F3B5}\u{2705}',
-    meaning: 'to say or do something that is exactly right for the situation',
-    example: 'His short, funny speech hit the right note with the wedding guests.',
+    meaning: 'to do or say something in exactly the right way or tone for the occasion',
+    example: 'The invitations were simple and elegant, and they hit just the right note.',
   },
   {
     id: 73,
@@ -610,7 +614,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'play second fiddle',
     idiomImg: '\u{1F3BB}\u{1F948}',
-    meaning: 'to have a less important role than someone else',
+    meaning: 'to be treated as less important than someone else, usually against your wishes',
     example: 'She was tired of playing second fiddle to her famous sister.',
   },
   {
@@ -627,7 +631,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'think outside the box',
     idiomImg: '\u{1F4E6}\u{1F4A1}',
-    meaning: 'to think in a new, creative way',
+    meaning: 'to have new, creative ideas instead of the usual ones',
     example: 'We need to think outside the box to attract younger customers.',
   },
   {
@@ -659,15 +663,15 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'call it a day',
     idiomImg: '\u{1F307}\u{1F44B}',
-    meaning: 'to stop working for the rest of the day',
+    meaning: 'to stop working or doing an activity, either for now or for good',
     example: 'We’ve been working for ten hours. Let’s call it a day.',
   },
   {
     id: 81,
     theme: 'Business, work',
     idiom: 'learn the ropes',
-    idiomImg: '\u{1FAA2}\u{1F4D6}',
-    meaning: 'to learn the basic skills of a new job or activity',
+    idiomImg: '\u{26F5}\u{1F4D6}',
+    meaning: 'to find out how to do the basic tasks of a new job or activity',
     example: 'It took me a few weeks to learn the ropes at my new job.',
   },
   {
@@ -690,7 +694,7 @@ export const idioms: readonly Idiom[] = [
     id: 84,
     theme: 'Business, work',
     idiom: 'climb the corporate ladder',
-    idiomImg: '\u{1FA9C}\u{1F4C8}',
+    idiomImg: '\u{1F9D7}\u{1F4C8}',
     meaning: 'to move up to better, more senior jobs in a company over time',
     example: 'He started in the post room and climbed the corporate ladder to become a director.',
   },
@@ -705,17 +709,18 @@ export const idioms: readonly Idiom[] = [
   {
     id: 86,
     theme: 'Business, work',
-    idiom: 'on the same page',
-    idiomImg: '\u{1F4C4}\u{1F91D}',
-    meaning: 'agreeing about something, or understanding it in the same way',
-    example: 'Before we meet the client, let’s make sure we’re all on the same page.',
+    idiom: 'by the book',
+    idiomImg: '\u{1F4D6}\u{2705}',
+    meaning: 'exactly according to the rules',
+    example:
+      'Our new manager does everything by the book, so every form has to be filled in correctly.',
   },
   {
     id: 87,
     theme: 'Business, work',
     idiom: 'go the extra mile',
     idiomImg: '\u{1F3C3}\u{2795}',
-    meaning: 'to make more effort than is expected of you',
+    meaning: 'to do more than people expect of you, especially to help someone',
     example: 'Our waiter went the extra mile and found a birthday candle for my cake.',
   },
   {
@@ -739,22 +744,23 @@ export const idioms: readonly Idiom[] = [
     theme: 'Business, work',
     idiom: 'a nine-to-five job',
     idiomImg: '\u{1F558}\u{27A1}\u{FE0F}\u{1F554}',
-    meaning: 'a regular job with normal office hours',
+    meaning: 'regular work with normal office hours',
     example: 'He left his nine-to-five job to become a travel photographer.',
   },
   // 7. House and its contents
   {
     id: 91,
     theme: 'House and its contents',
-    idiom: 'hit the roof',
-    idiomImg: '\u{1F3E0}\u{1F4A5}',
-    meaning: 'to suddenly become very angry',
-    example: 'Dad hit the roof when he saw the scratch on his car.',
+    idiom: 'get on like a house on fire',
+    idiomImg: '\u{1F3E0}\u{1F525}',
+    meaning: 'to like each other and become friends very quickly',
+    example:
+      'I was worried the two boys wouldn’t like each other, but they got on like a house on fire.',
   },
   {
     id: 92,
     theme: 'House and its contents',
-    idiom: 'sweep it under the carpet',
+    idiom: 'sweep something under the carpet',
     idiomImg: '\u{1F9F9}\u{1F648}',
     meaning: 'to hide a problem or mistake instead of dealing with it',
     example:
@@ -789,7 +795,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'as safe as houses',
     idiomImg: '\u{1F3E0}\u{1F512}',
-    meaning: 'very safe; without any risk',
+    meaning: 'completely secure; without any risk',
     example: 'Don’t worry about your money; it’s as safe as houses in that bank.',
   },
   {
@@ -797,7 +803,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'everything but the kitchen sink',
     idiomImg: '\u{1F9F3}\u{1F6B0}',
-    meaning: 'almost everything you can think of',
+    meaning: 'almost every possible thing, usually far more than is needed',
     example: 'We only went away for two days, but she packed everything but the kitchen sink.',
   },
   {
@@ -829,7 +835,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'House and its contents',
     idiom: 'make yourself at home',
     idiomImg: '\u{1F6CB}\u{FE0F}\u{1F60A}',
-    meaning: 'relax and behave as if you were in your own home',
+    meaning: 'relax and behave as if this were your own house (said to a guest)',
     example: 'Come in and make yourself at home. Would you like a drink?',
   },
   {
@@ -859,7 +865,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 105,
     theme: 'House and its contents',
-    idiom: 'put your house in order',
+    idiom: 'put your own house in order',
     idiomImg: '\u{1F3E0}\u{2705}',
     meaning: 'to sort out your own problems, often before criticising other people',
     example: 'The minister should put his own house in order before criticising others.',
@@ -878,7 +884,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'bark up the wrong tree',
     idiomImg: '\u{1F415}\u{1F333}',
-    meaning: 'to look for something in the wrong place or blame the wrong person',
+    meaning:
+      'to have the wrong idea about something, for example by blaming or asking the wrong person',
     example: 'If you think I took your keys, you’re barking up the wrong tree.',
   },
   {
@@ -927,7 +934,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'a bed of roses',
     idiomImg: '\u{1F6CF}\u{FE0F}\u{1F339}',
-    meaning: 'an easy, comfortable situation (often used in the negative)',
+    meaning:
+      'a happy, comfortable life or situation with no problems (usually used in the negative)',
     example: 'Running your own business is not a bed of roses.',
   },
   {
@@ -949,10 +957,11 @@ export const idioms: readonly Idiom[] = [
   {
     id: 115,
     theme: 'Plants, flowers, trees',
-    idiom: 'a thorn in your side',
-    idiomImg: '\u{1F339}\u{1F616}',
-    meaning: 'a person or thing that keeps annoying you or causing problems',
-    example: 'The noisy neighbours have been a thorn in our side for years.',
+    idiom: 'the apple doesn’t fall far from the tree',
+    idiomImg: '\u{1F34E}\u{1F333}',
+    meaning: 'children are usually similar to their parents',
+    example:
+      'Her dad was a famous chef, and now she runs a restaurant – the apple doesn’t fall far from the tree.',
   },
   {
     id: 116,
@@ -967,7 +976,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'get to the root of the problem',
     idiomImg: '\u{1F331}\u{1F50D}',
-    meaning: 'to find the real cause of a problem',
+    meaning: 'to find the real cause of a difficulty',
     example: 'The mechanic finally got to the root of the problem: a tiny broken wire.',
   },
   {
@@ -975,7 +984,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'money doesn’t grow on trees',
     idiomImg: '\u{1F4B5}\u{1F333}',
-    meaning: 'money is hard to get, so you shouldn’t waste it',
+    meaning: 'what you spend is hard to earn, so you shouldn’t waste it',
     example: 'I can’t buy you another toy. Money doesn’t grow on trees, you know!',
   },
   {
@@ -1008,7 +1017,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'it’s raining cats and dogs',
     idiomImg: '\u{1F327}\u{FE0F}\u{1F431}\u{1F436}',
-    meaning: 'it’s raining very heavily',
+    meaning: 'there is a very heavy downpour',
     example: 'Take an umbrella; it’s raining cats and dogs out there!',
   },
   {
@@ -1088,7 +1097,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'a fair-weather friend',
     idiomImg: '\u{2600}\u{FE0F}\u{1F46B}',
-    meaning: 'a friend who is only there for you when things are going well',
+    meaning: 'someone who is only there for you when things are going well',
     example: 'When I lost all my money, I found out he was just a fair-weather friend.',
   },
   {
@@ -1175,18 +1184,18 @@ export const idioms: readonly Idiom[] = [
   {
     id: 143,
     theme: 'Transport',
-    idiom: 'a backseat driver',
+    idiom: 'a back-seat driver',
     idiomImg: '\u{1F697}\u{1F5E3}\u{FE0F}',
     meaning:
-      'a passenger who keeps telling the driver what to do; anyone who gives unwanted advice',
-    example: 'My dad is a terrible backseat driver; he tells me when to brake every five minutes.',
+      'a car passenger who keeps giving unwanted instructions; anyone who gives advice nobody asked for',
+    example: 'My dad is a terrible back-seat driver; he tells me when to brake every five minutes.',
   },
   {
     id: 144,
     theme: 'Transport',
     idiom: 'asleep at the wheel',
     idiomImg: '\u{1F634}\u{1F697}',
-    meaning: 'not paying attention to your job, so that problems happen',
+    meaning: 'not doing your job of watching over something, so that problems are allowed to grow',
     example: 'The bank’s managers were asleep at the wheel while the losses grew.',
   },
   {
@@ -1208,10 +1217,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 147,
     theme: 'Transport',
-    idiom: 'that ship has sailed',
-    idiomImg: '\u{1F6A2}\u{1F44B}',
-    meaning: 'that chance has passed and will not come again',
-    example: 'I wanted tickets for the final, but that ship has sailed; they’re all gone.',
+    idiom: 'off the beaten track',
+    idiomImg: '\u{1F6E4}\u{FE0F}\u{1F3DE}\u{FE0F}',
+    meaning: 'far away from the places that most people visit',
+    example: 'We stayed in a tiny village off the beaten track, miles from any tourist hotel.',
   },
   {
     id: 148,

@@ -1,6 +1,12 @@
 import { analyticsClient } from '../analytics/client';
 import { setAnalyticsClient } from '../analytics/events';
-import { idioms as catalogue, idiomsOfTheme, themes } from '../data/catalogue';
+import {
+  idioms as catalogue,
+  closeMeanings,
+  closePartnersOf,
+  idiomsOfTheme,
+  themes,
+} from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { flushPromises } from '../test-utils/async';
 import { resetStorage, stubReads, writesOf, type ReadOutcome } from '../test-utils/storage';
@@ -100,6 +106,155 @@ describe('buildQuestions', () => {
       places[question.variants.indexOf(question.correctAnswer)] += 1;
     });
     places.forEach((count) => expect(count).toBeGreaterThan(20));
+  });
+});
+
+describe('buildQuestions with idioms close in meaning', () => {
+  const recordsOf = (...texts: string[]): Idiom[] =>
+    texts.map((text) => {
+      const record = catalogue.find((idiom) => idiom.idiom === text);
+      if (!record) throw new Error(`no idiom "${text}"`);
+      return record;
+    });
+
+  /** Every fault of a question, as text: fewer than 4 different variants, or a partner offered. */
+  const faultsOf = (
+    questions: readonly Question[],
+    partnersOf: (idiom: string) => ReadonlySet<string> = closePartnersOf,
+  ): string[] =>
+    questions.flatMap((question) => {
+      const faults = wrongAnswersOf(question)
+        .filter((text) => partnersOf(question.correctAnswer).has(text))
+        .map((text) => `${question.correctAnswer} offers its partner ${text}`);
+      if (new Set(question.variants).size !== 4 || wrongAnswersOf(question).length !== 3)
+        faults.push(`${question.correctAnswer} has variants ${question.variants.join(' | ')}`);
+      return faults;
+    });
+
+  const seeds = Array.from({ length: 30 }, (_, index) => index + 1);
+
+  it.each(themes.map((theme) => theme.title))(
+    'never offers a partner in a %s practice',
+    (title) => {
+      const list = idiomsOfTheme(title);
+      const faults = seeds.flatMap((seed) => {
+        setRandomSource(seededRandom(seed));
+        return faultsOf(buildQuestions(list));
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('never offers a partner in favourites that hold every marked idiom', () => {
+    const marked = new Set(closeMeanings.flat());
+    const favourites = catalogue.filter((idiom) => marked.has(idiom.idiom));
+    expect(favourites).toHaveLength(marked.size);
+
+    const faults = seeds.flatMap((seed) => {
+      setRandomSource(seededRandom(seed));
+      return faultsOf(buildQuestions(favourites));
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('never offers a partner in 1,000 exams', () => {
+    const faults: string[] = [];
+    for (let exam = 0; exam < 1000; exam += 1)
+      faults.push(...faultsOf(buildQuestions(drawExamIdioms())));
+    expect(faults).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ['an idiom with a partner', ['see red']],
+    ['a pair', ['when pigs fly', 'until the cows come home']],
+    [
+      'a pair and one more',
+      ['let the cat out of the bag', 'when pigs fly', 'until the cows come home'],
+    ],
+    [
+      'two pairs',
+      ['when pigs fly', 'until the cows come home', 'strike a chord', 'hit the right note'],
+    ],
+    [
+      'a pair and two others',
+      [
+        'the elephant in the room',
+        'when pigs fly',
+        'until the cows come home',
+        'a fish out of water',
+      ],
+    ],
+  ])(
+    'keeps 4 different variants for %s, borrowing only what the list cannot give',
+    (_label, texts) => {
+      const list = recordsOf(...texts);
+      seeds.forEach((seed) => {
+        setRandomSource(seededRandom(seed));
+        const questions = buildQuestions(list);
+
+        expect(faultsOf(questions)).toEqual([]);
+        questions.forEach((question) => {
+          wrongAnswersOf(question).forEach((text) => expect(catalogueTexts.has(text)).toBe(true));
+          // Only the missing wrong answers are borrowed: a four-idiom list offers all it can.
+          if (list.length === 4)
+            texts
+              .filter((text) => text !== question.correctAnswer)
+              .filter((text) => !closePartnersOf(question.correctAnswer).has(text))
+              .forEach((text) => expect(question.variants).toContain(text));
+        });
+      });
+    },
+  );
+
+  const animalTexts = new Set(animals.map((idiom) => idiom.idiom));
+  const allButThree = new Set(catalogue.slice(3).map((idiom) => idiom.idiom));
+  // The first two Animals are close, and every idiom but the first five is close to all.
+  const spared = new Set(animals.slice(0, 5).map((idiom) => idiom.idiom));
+  const pair = new Set(animals.slice(0, 2).map((idiom) => idiom.idiom));
+  const crowdedButOne = (text: string): ReadonlySet<string> =>
+    new Set(
+      [...catalogueTexts].filter(
+        (other) => other !== text && (!spared.has(other) || (pair.has(text) && pair.has(other))),
+      ),
+    );
+
+  it.each<[string, readonly Idiom[], (idiom: string) => ReadonlySet<string>]>([
+    [
+      'a four-idiom list whose idioms are all close to each other',
+      animals.slice(0, 4),
+      (text) => new Set([...animalTexts].filter((other) => other !== text)),
+    ],
+    [
+      'an idiom close to all but three of the catalogue',
+      recordsOf('cry wolf'),
+      (text) => new Set([...allButThree].filter((other) => other !== text)),
+    ],
+    [
+      'a pair in a four-idiom list, the catalogue all close but one idiom',
+      animals.slice(0, 4),
+      crowdedButOne,
+    ],
+  ])('borrows every wrong answer it needs for %s', (_label, list, partnersOf) => {
+    seeds.forEach((seed) => {
+      setRandomSource(seededRandom(seed));
+      const questions = buildQuestions(list, partnersOf);
+
+      expect(faultsOf(questions, partnersOf)).toEqual([]);
+    });
+  });
+
+  it('spends a few random draws per question, not a shuffle of the pool', () => {
+    let draws = 0;
+    const seeded = seededRandom(5);
+    setRandomSource(() => {
+      draws += 1;
+      return seeded();
+    });
+
+    buildQuestions(catalogue);
+
+    // Three wrong answers (and the odd partner passed over), then a shuffle of four variants.
+    expect(draws).toBeLessThan(catalogue.length * 10);
   });
 });
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
-import { idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
+import { idioms as catalogueIdioms, closePartnersOf, themeIdOf } from '../data/catalogue';
 import type { Idiom } from '../data/types';
-import { sample, shuffle } from './random';
 import { loadPersisted, writePersisted } from './persisted';
+import { sampleInPlace, shuffle } from './random';
 
 export interface Question {
   id: number;
@@ -26,14 +26,35 @@ export function drawExamIdioms(from: readonly Idiom[] = catalogueIdioms): Idiom[
   return shuffle(from).slice(0, EXAM_QUESTION_COUNT);
 }
 
-export function buildQuestions(list: readonly Idiom[]): Question[] {
-  // Short lists cannot supply three wrong answers of their own, so they borrow the catalogue's.
-  const pool = (list.length > 3 ? list : catalogueIdioms).map((entry) => entry.idiom);
+/**
+ * One question per idiom, its wrong answers drawn from the list itself (from the catalogue for
+ * lists too short to offer three). `partnersOf` names the idioms too close in meaning to an
+ * idiom to be offered as wrong answers to it: they would be a second right answer.
+ */
+export function buildQuestions(
+  list: readonly Idiom[],
+  partnersOf: (idiom: string) => ReadonlySet<string> = closePartnersOf,
+): Question[] {
+  const wrongCount = 3;
+  // Scratch lists that each draw reorders in place: no filtered copy of the pool per question.
+  const pool = (list.length > wrongCount ? list : catalogueIdioms).map((entry) => entry.idiom);
+  let borrowed: string[] | undefined;
   return list.map((idiom) => {
-    const wrong = sample(
-      pool.filter((text) => text !== idiom.idiom),
-      3,
-    );
+    const partners = partnersOf(idiom.idiom);
+    const fits = (text: string): boolean => text !== idiom.idiom && !partners.has(text);
+    const wrong = sampleInPlace(pool, wrongCount, fits);
+    if (wrong.length < wrongCount) {
+      // Partners crowd a short list out: the missing wrong answers come from the whole catalogue.
+      borrowed ??= catalogueIdioms.map((entry) => entry.idiom);
+      const taken = new Set(wrong);
+      wrong.push(
+        ...sampleInPlace(
+          borrowed,
+          wrongCount - wrong.length,
+          (text) => fits(text) && !taken.has(text),
+        ),
+      );
+    }
     return {
       id: idiom.id,
       theme: idiom.theme,

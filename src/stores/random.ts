@@ -28,15 +28,25 @@ export function shuffle<T>(items: readonly T[]): T[] {
  * shuffle, so drawing three wrong answers from a long list costs three draws, not a whole shuffle.
  */
 export function sample<T>(items: readonly T[], count: number): T[] {
-  const result = items.slice();
-  const taken = Math.min(Math.max(0, count), result.length);
-  for (let i = 0; i < taken; i += 1) {
-    const j = i + Math.floor(source() * (result.length - i));
-    const held = result[i];
-    result[i] = result[j];
-    result[j] = held;
+  return sampleInPlace(items.slice(), count, () => true);
+}
+
+/**
+ * Up to `count` items that `accept` lets through, each from a different place of `items`, drawn
+ * fairly and in random order. It shuffles `items` itself, only as far as it needs to, instead of
+ * copying it: many draws from one long scratch list cost a few steps each. Any order the list is
+ * left in serves the next draw, as a Fisher–Yates shuffle is fair from every starting order.
+ */
+export function sampleInPlace<T>(items: T[], count: number, accept: (item: T) => boolean): T[] {
+  const drawn: T[] = [];
+  for (let i = 0; i < items.length && drawn.length < count; i += 1) {
+    const j = i + Math.floor(source() * (items.length - i));
+    const held = items[i];
+    items[i] = items[j];
+    items[j] = held;
+    if (accept(items[i])) drawn.push(items[i]);
   }
-  return result.slice(0, taken);
+  return drawn;
 }
 
 /** A small deterministic generator (mulberry32) for reproducible tests. */
