@@ -5,11 +5,11 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   gotoApp,
+  type Network,
   readStorage,
   seedStorage,
   STORAGE_KEYS,
   test,
-  type Network,
 } from './fixtures';
 import { button, heading, playedSounds, watchPlayback } from './helpers/app';
 import { leaveQuiz, practiseOneRight, rightVariant } from './helpers/journeys';

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+import { expect, type Page, type Request, type Route, test as base } from '@playwright/test';
 
 /** One analytics event as the app's client sent it. */
 export interface AnalyticsEvent {

@@ -1,22 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { idioms } from '../src/data/idioms';
-import { gotoApp, readStorage, seedStorage, test, type Network } from './fixtures';
+import { gotoApp, type Network, readStorage, seedStorage, test } from './fixtures';
 import {
   ALL_SCREENS,
-  Random,
   answerOf,
+  type Control,
   dialogOf,
+  type PagerView,
   practiceMark,
+  Random,
+  type Screen,
   screenOf,
   seedFrom,
   signature,
+  type Snapshot,
   snapshot,
   variantsOf,
-  type Control,
-  type PagerView,
-  type Screen,
-  type Snapshot,
 } from './helpers/monkey';
 
 // A seeded monkey: random taps, double taps, long presses, swipes, backdrop taps, the browser's

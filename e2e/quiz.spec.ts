@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Idiom } from '../src/data/types';
-
 import { expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import {
   button,

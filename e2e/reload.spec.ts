@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoApp, readStorage, test, type StoredValues } from './fixtures';
+import { expect, gotoApp, readStorage, type StoredValues, test } from './fixtures';
 import { button, heading } from './helpers/app';
 import {
   answerRight,

@@ -1,8 +1,8 @@
 // Initial and total JavaScript of the export, gzip, against the blank build.
 import path from 'node:path';
 
-import { filesUnder } from '../lib/build.mjs';
 import { openPage } from '../lib/browser.mjs';
+import { filesUnder } from '../lib/build.mjs';
 import { blankReadyProbe, homeReadyProbe, readyTime } from '../lib/ready.mjs';
 import { gzipSize, kb } from '../lib/sizes.mjs';
 import { round } from '../lib/stats.mjs';

@@ -1,7 +1,7 @@
 // The Android export's Hermes bytecode bundle, reported with its gzip ratio to the blank build.
 import path from 'node:path';
 
-import { filesUnder, fileSize } from '../lib/build.mjs';
+import { fileSize, filesUnder } from '../lib/build.mjs';
 import { gzipSize, kb } from '../lib/sizes.mjs';
 import { round } from '../lib/stats.mjs';
 

@@ -1,6 +1,6 @@
 import type { MixpanelProperties } from 'mixpanel-react-native';
 
-import { analyticsClient, type AnalyticsClient } from './client';
+import { type AnalyticsClient, analyticsClient } from './client';
 
 let client: AnalyticsClient | null = analyticsClient;
 

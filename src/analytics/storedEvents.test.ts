@@ -1,8 +1,8 @@
 import {
+  type KeyValueStorage,
   MAX_STORED_EVENTS,
   storedEventsKey,
   trimStoredEvents,
-  type KeyValueStorage,
 } from './storedEvents';
 
 const TOKEN = 'ab'.repeat(16);

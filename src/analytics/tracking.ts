@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { settingsStore } from '../stores';
-import { platformServices as defaultServices, type PlatformServices } from './platformServices';
+import { type PlatformServices, platformServices as defaultServices } from './platformServices';
 
 /** The status text of a consenting answer. Trackers start only after it. */
 export const CONSENT_GRANTED = 'granted';

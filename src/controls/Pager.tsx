@@ -1,21 +1,21 @@
 import {
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
-  type Ref,
 } from 'react';
 import {
   FlatList,
-  Platform,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { screenWidth } from './screenWidth';

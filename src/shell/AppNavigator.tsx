@@ -1,11 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { attachNavigator } from './openRoute';
-import type { RootStackParamList } from './routes';
 import { HomePage } from '../screens/home/HomePage';
 import { screenGetters, warmScreens } from './boot/screens';
+import { attachNavigator } from './openRoute';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
-import { subscribeToTouchShield } from './tapGuard/shield';
 import { attachNavigator, onNavigatorWanted, openRoute, type RouteNavigator } from './openRoute';
 import type { RouteName } from './routes';
+import { subscribeToTouchShield } from './tapGuard/shield';
 
 /** A navigator whose stack is a plain list of route names. */
 function fakeNavigator(stack: RouteName[] = ['home'], ready = true) {

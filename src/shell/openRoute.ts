@@ -1,8 +1,8 @@
 // Home imports this module, and on the web home is drawn from the first, small bundle before the
 // navigator has loaded: so it depends on nothing of React Navigation, and every screen opens
 // routes through this one path.
-import { raiseTouchShield } from './tapGuard';
 import type { RouteName } from './routes';
+import { raiseTouchShield } from './tapGuard';
 
 /** What opening a route needs of the navigator; its container ref has all of it. */
 export interface RouteNavigator {

@@ -1,8 +1,8 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
-import { whenIdle } from './boot/idle';
 import { initializeSounds } from '../feedback/sounds';
 import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
+import { whenIdle } from './boot/idle';
 
 let started = false;
 

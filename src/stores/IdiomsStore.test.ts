@@ -1,6 +1,7 @@
 import { idioms as catalogue, themes } from '../data/catalogue';
 import { deferred, delay, flushPromises } from '../test-utils/async';
 import {
+  type ReadOutcome,
   resetStorage,
   seedStorage,
   slowDown,
@@ -8,7 +9,6 @@ import {
   storedText,
   stubReads,
   writesOf,
-  type ReadOutcome,
 } from '../test-utils/storage';
 import { IdiomsStore } from './IdiomsStore';
 import { idiomsStore, practiceModeStore, resetStoredState, settingsStore } from './index';

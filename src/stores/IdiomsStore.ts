@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import {
   idioms as catalogueIdioms,
-  themes as catalogueThemes,
   idiomsOfTheme,
+  themes as catalogueThemes,
 } from '../data/catalogue';
 import type { Idiom, Theme } from '../data/types';
 import { loadPersisted, writePersisted } from './persisted';

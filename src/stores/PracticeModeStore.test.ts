@@ -1,15 +1,15 @@
 import { analyticsClient } from '../analytics/client';
 import { setAnalyticsClient } from '../analytics/events';
 import {
-  idioms as catalogue,
   closeMeanings,
   closePartnersOf,
+  idioms as catalogue,
   idiomsOfTheme,
   themes,
 } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { flushPromises } from '../test-utils/async';
-import { resetStorage, stubReads, writesOf, type ReadOutcome } from '../test-utils/storage';
+import { type ReadOutcome, resetStorage, stubReads, writesOf } from '../test-utils/storage';
 import {
   buildQuestions,
   drawExamIdioms,

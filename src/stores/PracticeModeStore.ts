@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
-import { idioms as catalogueIdioms, closePartnersOf, themeIdOf } from '../data/catalogue';
+import { closePartnersOf, idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { loadPersisted, writePersisted } from './persisted';
 import { sampleInPlace, shuffle } from './random';

@@ -1,10 +1,10 @@
 import { deferred, flushPromises } from '../test-utils/async';
 import {
+  type ReadOutcome,
   resetStorage,
   storedText,
   stubReads,
   writesOf,
-  type ReadOutcome,
 } from '../test-utils/storage';
 import { SettingsStore } from './SettingsStore';
 

@@ -1,9 +1,9 @@
 import { trackChooseTheme } from '../analytics/events';
 import type { Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
+import { removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
 import { SettingsStore } from './SettingsStore';
-import { removeAppKeys } from './persisted';
 
 // One instance each for the life of the process, created in this order at load.
 export const idiomsStore = new IdiomsStore();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushPromises } from '../test-utils/async';
 import {
+  type ReadOutcome,
   refuse,
   resetStorage,
   seedStorage,
@@ -9,7 +10,6 @@ import {
   storedKeys,
   storedText,
   stubReads,
-  type ReadOutcome,
 } from '../test-utils/storage';
 import { removeAppKeys } from './persisted';
 import { isBoolean, isIdList, isPoints, loadKey, readKey, writeKey } from './storage';

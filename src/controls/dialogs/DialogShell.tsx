@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, softShadow } from '../theme';
 import { useBackdropPress } from '../../shell/tapGuard';
+import { colors, softShadow } from '../theme';
 
 export interface DialogShellProps {
   open: boolean;

@@ -3,13 +3,13 @@ import {
   NativeModules,
   Platform,
   ScrollView,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
 import { DotsIndicator } from './DotsIndicator';
-import { DOT_MARGIN, STRIP_STEP, getStripContentWidth } from './dotStyle';
+import { DOT_MARGIN, getStripContentWidth, STRIP_STEP } from './dotStyle';
 
 // The indicator is hidden from screen readers on purpose, so queries must look past that.
 configure({ defaultIncludeHiddenElements: true });

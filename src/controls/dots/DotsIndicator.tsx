@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  MAX_VISIBLE_WIDTH,
-  STRIP_PLACEHOLDERS_PER_SIDE,
-  STRIP_STEP,
   drawnDotRange,
   getStripOffset,
   hasStrip,
   isPlaceholder,
+  MAX_VISIBLE_WIDTH,
+  STRIP_PLACEHOLDERS_PER_SIDE,
+  STRIP_STEP,
 } from './dotStyle';
 import { EmptyDot } from './EmptyDot';
 import { IndicatorDot } from './IndicatorDot';

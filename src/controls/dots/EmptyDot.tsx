@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DOT_MARGIN, defaultEmptyDotSize } from './dotStyle';
+import { defaultEmptyDotSize, DOT_MARGIN } from './dotStyle';
 
 export { defaultEmptyDotSize };
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { DOT_MARGIN, getDotStyle, type DotStyle } from './dotStyle';
+import { DOT_MARGIN, type DotStyle, getDotStyle } from './dotStyle';
 
 export const DOT_ANIMATION_MS = 300;
 

@@ -1,12 +1,12 @@
 import {
   DotState,
+  type DotStyle,
   getDotState,
   getDotStyle,
   getRestingOffset,
   getStripOffset,
   hasStrip,
   isPlaceholder,
-  type DotStyle,
 } from './dotStyle';
 
 // "e" is a dot the strip draws as a placeholder; its own look is still SMALL.

@@ -8,8 +8,8 @@ import {
   playExamChooseVariantSound,
   playWrongAnswerSound,
 } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore, type ExamAnswer } from '../../stores';
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
+import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
 import { ReviewCheckIcon } from '../icons';
 import { screenWidth } from '../screenWidth';
 import { colors, softShadow } from '../theme';

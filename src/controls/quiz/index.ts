@@ -1,3 +1,3 @@
 export { QuestionBlock, type QuestionBlockProps } from './QuestionBlock';
-export { VariantButton, type VariantButtonProps } from './VariantButton';
 export { QuestionPage } from './QuestionPage';
+export { VariantButton, type VariantButtonProps } from './VariantButton';

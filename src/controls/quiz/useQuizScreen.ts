@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGoBack } from '../../shell/navigation';
 import { useLeave } from '../../shell/useLeave';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightImpactFeedback } from '../../feedback/haptics';
-import { playPressSound } from '../../feedback/sounds';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
 import { idiomsStore } from '../../stores';
 
 export interface IdiomCardProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { trackStartPracticing } from '../../analytics/events';
-import { openRoute } from '../../shell/openRoute';
 import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, practiceModeStore } from '../../stores';
 import { EMPTY_FAVORITES_TEXT, IdiomsCardsPage } from './IdiomsCardsPage';
 

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackStartPracticing } from '../../analytics/events';
-import { useGoBack } from '../../shell/navigation';
-import { openRoute } from '../../shell/openRoute';
 import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
+import { EmptyState } from '../../controls/EmptyState';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
+import { Screen } from '../../controls/Screen';
 import { screenWidth } from '../../controls/screenWidth';
+import { useGoBack } from '../../shell/navigation';
+import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, practiceModeStore } from '../../stores';
 import { IdiomCard } from './IdiomCard';
-import { EmptyState } from '../../controls/EmptyState';
-import { Screen } from '../../controls/Screen';
 
 export interface IdiomsCardsPageProps {
   onlyFavorites?: boolean;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '../../shell/openRoute';
 import { ActionButton } from '../../controls/ActionButton';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
+import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore } from '../../stores';
 
 export interface ExamFinishScreenProps {

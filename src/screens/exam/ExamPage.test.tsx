@@ -3,12 +3,12 @@ import { spy } from 'mobx';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
-import { openRoute } from '../../shell/openRoute';
+import { screenWidth } from '../../controls/screenWidth';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
+import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
-import { screenWidth } from '../../controls/screenWidth';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
-import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
-import { practiceModeStore } from '../../stores';
 import { Screen } from '../../controls/Screen';
+import { useGoBack } from '../../shell/navigation';
+import { practiceModeStore } from '../../stores';
 
 /** The finished exam page by page: the answer given in green or red, the right one checked. */
 export const ShowExamResultPage = observer(function ShowExamResultPage() {

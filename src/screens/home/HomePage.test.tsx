@@ -6,9 +6,9 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
-import { openRoute } from '../../shell/openRoute';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { openRoute } from '../../shell/openRoute';
 import { resetStoredState } from '../../stores';
 import { HomePage } from './HomePage';
 

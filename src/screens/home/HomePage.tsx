@@ -7,13 +7,13 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
-import { openRoute } from '../../shell/openRoute';
-import type { RouteName } from '../../shell/routes';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
 import { PageButton } from '../../controls/PageButton';
-import { colors } from '../../controls/theme';
-import { resetStoredState } from '../../stores';
 import { Screen } from '../../controls/Screen';
+import { colors } from '../../controls/theme';
+import { openRoute } from '../../shell/openRoute';
+import type { RouteName } from '../../shell/routes';
+import { resetStoredState } from '../../stores';
 
 /** Presses on the title before the next one resets everything stored. */
 export const RESET_PRESSES = 10;

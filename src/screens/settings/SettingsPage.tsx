@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
-import { useGoBack } from '../../shell/navigation';
 import { NavHeader } from '../../controls/NavHeader';
+import { Screen } from '../../controls/Screen';
+import { useGoBack } from '../../shell/navigation';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { levelRecord } from './levels';
 import { SettingSwitcher } from './SettingSwitcher';
 import { UserLevelDescription } from './UserLevelDescription';
-import { Screen } from '../../controls/Screen';
 
 export const SettingsPage = observer(function SettingsPage() {
   const goBack = useGoBack();

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { screenWidth } from '../../controls/screenWidth';
+import { colors, softShadow } from '../../controls/theme';
 import type { Theme } from '../../data/types';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { screenWidth } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
 import { chooseTheme } from '../../stores';
 
 export interface ThemePreviewBlockProps {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackChooseTheme } from '../../analytics/events';
-import { openRoute } from '../../shell/openRoute';
 import { themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, practiceModeStore } from '../../stores';
 import { ThemesPage } from './ThemesPage';
 

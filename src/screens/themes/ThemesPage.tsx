@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { NavHeader } from '../../controls/NavHeader';
+import { Screen } from '../../controls/Screen';
+import { screenWidth } from '../../controls/screenWidth';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
-import { NavHeader } from '../../controls/NavHeader';
-import { screenWidth } from '../../controls/screenWidth';
 import { idiomsStore } from '../../stores';
 import { ThemePreviewBlock } from './ThemePreviewBlock';
-import { Screen } from '../../controls/Screen';
 
 export const ThemesPage = observer(function ThemesPage() {
   const goBack = useGoBack();

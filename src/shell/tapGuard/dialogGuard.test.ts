@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { raiseTouchShield } from './shield';
 import { DISMISS_SETTLE_MS, useDialogTouchGuards } from './dialogGuard';
+import { raiseTouchShield } from './shield';
 
 jest.mock('./shield', () => ({ raiseTouchShield: jest.fn() }));
 

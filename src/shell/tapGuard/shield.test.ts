@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TOUCH_SHIELD_MS, raiseTouchShield, useTouchShield } from './shield';
+import { raiseTouchShield, TOUCH_SHIELD_MS, useTouchShield } from './shield';
 
 describe('useTouchShield', () => {
   beforeEach(() => jest.useFakeTimers());
