@@ -63,3 +63,7 @@ jest.mock('mixpanel-react-native', () => {
   });
   return { Mixpanel, __instances: instances };
 });
+
+// Swallowed errors are reported to developers in development builds; tests provoke many on
+// purpose and may check the report on this fake instead of reading console noise.
+jest.mock('./src/shell/devReport', () => ({ reportSwallowed: jest.fn() }));

@@ -1,11 +1,12 @@
 // Renders the app icon, adaptive icon, splash icon and favicon from one SVG drawing, using the
 // machine's Chromium. Run: node scripts/make-icons.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { findChromium, NO_CHROMIUM_MESSAGE } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets');
@@ -36,8 +37,11 @@ const targets = [
   { file: 'favicon.png', size: 48, background: true, scale: 1 },
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(NO_CHROMIUM_MESSAGE);
+  process.exit(1);
+}
 const browser = await chromium.launch({ executablePath });
 try {
   for (const target of targets) {

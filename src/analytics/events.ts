@@ -1,5 +1,6 @@
 import type { MixpanelProperties } from 'mixpanel-react-native';
 
+import { reportSwallowed } from '../shell/devReport';
 import { type AnalyticsClient, analyticsClient } from './client';
 
 let client: AnalyticsClient | null = analyticsClient;
@@ -20,8 +21,9 @@ function send(eventName: string, properties?: MixpanelProperties): void {
   try {
     if (properties === undefined) client.track(eventName);
     else client.track(eventName, properties);
-  } catch {
+  } catch (error) {
     // dropped on purpose
+    reportSwallowed(`track ${eventName}`, error);
   }
 }
 

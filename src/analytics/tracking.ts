@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 
+import { reportSwallowed } from '../shell/devReport';
 import { settingsStore } from '../stores';
-import { type PlatformServices, platformServices as defaultServices } from './platformServices';
+import { platformServices as defaultServices } from './platformServices';
+import type { PlatformServices } from './platformServices.types';
 
 /** The status text of a consenting answer. Trackers start only after it. */
-export const CONSENT_GRANTED = 'granted';
+const CONSENT_GRANTED = 'granted';
 
 const API_KEY_PATTERN = /^[A-Z0-9]{32}$/;
 const APP_ID_PATTERN = /^[0-9]{15}$/;
@@ -61,8 +63,9 @@ export function initTenjin(): void {
   if (!apiKey || !API_KEY_PATTERN.test(apiKey)) return;
   try {
     services.startAttribution(apiKey);
-  } catch {
+  } catch (error) {
     // A broken attribution client must not keep the social SDK from starting.
+    reportSwallowed('attribution', error);
   }
 }
 
@@ -72,7 +75,8 @@ export function initFacebookSDK(): void {
   if (!appId || !APP_ID_PATTERN.test(appId)) return;
   try {
     services.startSocialSdk(appId);
-  } catch {
+  } catch (error) {
     // dropped: nothing is shown for it
+    reportSwallowed('social SDK', error);
   }
 }

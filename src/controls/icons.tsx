@@ -1,3 +1,21 @@
-// Type-checking entry; bundlers pick icons.native.tsx or icons.web.tsx (same extension as both,
-// or a bundler would settle on this file first).
-export * from './icons.native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { defineIconsWith } from './iconShapes';
+
+export const {
+  ChevronLeftIcon,
+  CloseIcon,
+  TipIcon,
+  DocumentIcon,
+  StarIcon,
+  PencilIcon,
+  GearIcon,
+  ReviewCheckIcon,
+  CompletionCheckIcon,
+} = defineIconsWith({
+  Svg,
+  Circle,
+  Path,
+  // Decorative: the pressable that holds an icon carries the label.
+  svgProps: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+});

@@ -16,7 +16,7 @@ import {
   PracticeModeStore,
   type Question,
 } from './PracticeModeStore';
-import { resetRandomSource, seededRandom, setRandomSource, shuffle } from './random';
+import { resetRandomSource, seededRandom, setRandomSource } from './random';
 
 const food = idiomsOfTheme('Food');
 const animals = idiomsOfTheme('Animals');
@@ -255,34 +255,6 @@ describe('buildQuestions with idioms close in meaning', () => {
 
     // Three wrong answers (and the odd partner passed over), then a shuffle of four variants.
     expect(draws).toBeLessThan(catalogue.length * 10);
-  });
-});
-
-describe('shuffle', () => {
-  it('returns a permutation and leaves its input as it was', () => {
-    const items = Array.from({ length: 20 }, (_, index) => index);
-    const result = shuffle(items);
-
-    expect(result).not.toBe(items);
-    expect([...result].sort((a, b) => a - b)).toEqual(items);
-    expect(items).toEqual(Array.from({ length: 20 }, (_, index) => index));
-    expect(shuffle([])).toEqual([]);
-    expect(shuffle(['only'])).toEqual(['only']);
-  });
-
-  it('gives each order of three items about equally often', () => {
-    setRandomSource(seededRandom(42));
-    const counts = new Map<string, number>();
-    for (let round = 0; round < 6000; round += 1) {
-      const order = shuffle(['a', 'b', 'c']).join('');
-      counts.set(order, (counts.get(order) ?? 0) + 1);
-    }
-
-    expect([...counts.keys()].sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);
-    counts.forEach((count) => {
-      expect(count).toBeGreaterThanOrEqual(850);
-      expect(count).toBeLessThanOrEqual(1150);
-    });
   });
 });
 

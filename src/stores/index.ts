@@ -42,3 +42,4 @@ export function releaseQuizState(): void {
 
 export { IdiomsStore, PracticeModeStore, SettingsStore };
 export type { ExamAnswer, Question } from './PracticeModeStore';
+export { drawExamIdioms } from './PracticeModeStore';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { reportSwallowed } from '../shell/devReport';
 import { flushPromises } from '../test-utils/async';
 import {
   type ReadOutcome,
@@ -14,7 +15,10 @@ import {
 import { removeAppKeys } from './persisted';
 import { isBoolean, isIdList, isPoints, loadKey, readKey, writeKey } from './storage';
 
-beforeEach(resetStorage);
+beforeEach(() => {
+  resetStorage();
+  jest.mocked(reportSwallowed).mockClear();
+});
 
 describe('request order', () => {
   it('lets reads issued after a slow removal see the removal', async () => {
@@ -81,6 +85,8 @@ describe('loadKey', () => {
     await flushPromises();
 
     expect(apply.mock.calls).toEqual(applied.map((value) => [value]));
+    // Whatever is left untouched is reported to developers, never shown to the user.
+    expect(jest.mocked(reportSwallowed).mock.calls.length).toBe(applied.length === 0 ? 1 : 0);
   });
 });
 
@@ -89,6 +95,7 @@ describe('failing writes', () => {
     refuse('setItem');
     await expect(writeKey('sound', true)).resolves.toBeUndefined();
     await flushPromises();
+    expect(reportSwallowed).toHaveBeenCalledWith('write sound', expect.any(Error));
   });
 
   it('removeAppKeys resolves even when the storage refuses the removal', async () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { reportSwallowed } from '../shell/devReport';
+
 /*
  * The key-value layer under the persisted table (`persisted.ts`). The analytics client shares the
  * storage and keeps its own keys there, so it is never cleared: only the app's keys are removed.
@@ -23,12 +25,16 @@ export function readKey(key: string): Promise<string | null> {
 /** Writes the compact JSON text of `value`. Fire and forget: a refused write changes nothing else. */
 export function writeKey(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value);
-  return enqueue(() => AsyncStorage.setItem(key, text)).catch(() => undefined);
+  return enqueue(() => AsyncStorage.setItem(key, text)).catch((error: unknown) =>
+    reportSwallowed(`write ${key}`, error),
+  );
 }
 
 /** Removes these keys and nothing else. */
 export function removeKeys(keys: readonly string[]): Promise<void> {
-  return enqueue(() => AsyncStorage.multiRemove([...keys])).catch(() => undefined);
+  return enqueue(() => AsyncStorage.multiRemove([...keys])).catch((error: unknown) =>
+    reportSwallowed('remove', error),
+  );
 }
 
 /**
@@ -50,12 +56,14 @@ export function loadKey<T>(
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
-      } catch {
+      } catch (error) {
+        reportSwallowed(`read ${key}`, error);
         return;
       }
       if (isValid(parsed)) apply(parsed);
+      else reportSwallowed(`read ${key}`, 'a value of the wrong shape');
     },
-    () => undefined,
+    (error: unknown) => reportSwallowed(`read ${key}`, error),
   );
 }
 

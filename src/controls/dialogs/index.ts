@@ -1,2 +1,2 @@
-export { ExitModal, type ExitModalProps } from './ExitModal';
+export { ExitModal } from './ExitModal';
 export { TipModal } from './TipModal';

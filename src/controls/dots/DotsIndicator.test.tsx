@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getStripContentWidth } from '../../test-utils/dotStrip';
 import { DotsIndicator } from './DotsIndicator';
-import { DOT_MARGIN, getStripContentWidth, STRIP_STEP } from './dotStyle';
+import { DOT_MARGIN, STRIP_STEP } from './dotStyle';
 
 // The indicator is hidden from screen readers on purpose, so queries must look past that.
 configure({ defaultIncludeHiddenElements: true });

@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { defaultEmptyDotSize, DOT_MARGIN } from './dotStyle';
 
-export { defaultEmptyDotSize };
-
 /** An invisible square that takes up room in the strip, so its ends can scroll past the view. */
 export function EmptyDot() {
   return <View testID="dot-empty" style={styles.empty} />;

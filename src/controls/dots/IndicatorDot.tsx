@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { DOT_MARGIN, type DotStyle, getDotStyle } from './dotStyle';
 
-export const DOT_ANIMATION_MS = 300;
+const DOT_ANIMATION_MS = 300;
 
 export interface IndicatorDotProps {
   idx: number;

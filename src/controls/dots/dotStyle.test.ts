@@ -1,9 +1,9 @@
+import { getRestingOffset } from '../../test-utils/dotStrip';
 import {
   DotState,
   type DotStyle,
   getDotState,
   getDotStyle,
-  getRestingOffset,
   getStripOffset,
   hasStrip,
   isPlaceholder,

@@ -66,21 +66,6 @@ export function getStripOffset(curPage: number, maxPage: number): number {
   return Math.max(0, STRIP_STEP * (clampPage(curPage, maxPage) - 2));
 }
 
-/** Everything laid out in the strip: the placeholders at both ends and every dot with its margins. */
-export function getStripContentWidth(curPage: number, maxPage: number): number {
-  let width = 2 * STRIP_PLACEHOLDERS_PER_SIDE * STRIP_STEP;
-  for (let idx = 0; idx < maxPage; idx++) {
-    width += getDotStyle(idx, curPage, maxPage).size + 2 * DOT_MARGIN;
-  }
-  return width;
-}
-
-/** Where the strip actually ends up: a ScrollView stops at its end even when asked for more. */
-export function getRestingOffset(curPage: number, maxPage: number): number {
-  const end = getStripContentWidth(curPage, maxPage) - MAX_VISIBLE_WIDTH;
-  return Math.max(0, Math.min(getStripOffset(curPage, maxPage), end));
-}
-
 /**
  * Dots drawn on each side of the current one in a strip (a theme's strip is drawn whole). Every dot further off is a small dot
  * (or a placeholder) one step long, far outside the view, so a plain gap of the same length

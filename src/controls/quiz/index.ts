@@ -1,3 +1,2 @@
-export { QuestionBlock, type QuestionBlockProps } from './QuestionBlock';
 export { QuestionPage } from './QuestionPage';
-export { VariantButton, type VariantButtonProps } from './VariantButton';
+export { useQuizScreen } from './useQuizScreen';

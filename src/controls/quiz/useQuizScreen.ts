@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGoBack } from '../../shell/navigation';
+import { raiseTouchShield } from '../../shell/tapGuard';
 import { useLeave } from '../../shell/useLeave';
 import { practiceModeStore, releaseQuizState } from '../../stores';
 import type { PagerHandle } from '../Pager';
@@ -65,6 +66,8 @@ export function useQuizScreen({
   }, [page]);
 
   const jumpTo = useCallback((target: number) => {
+    // The new page is under the finger at once: the rest of a double tap must not answer it.
+    raiseTouchShield();
     shownPage.current = target;
     pager.current?.scrollToPage(target, false);
   }, []);

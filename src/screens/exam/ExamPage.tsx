@@ -5,12 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
-import { QuestionPage } from '../../controls/quiz';
-import { useQuizScreen } from '../../controls/quiz/useQuizScreen';
+import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
-import { drawExamIdioms } from '../../stores/PracticeModeStore';
+import { drawExamIdioms, practiceModeStore, settingsStore } from '../../stores';
 import { ExamFinishConfetti } from './ExamFinishConfetti';
 import { ExamFinishScreen } from './ExamFinishScreen';
 

@@ -16,7 +16,7 @@ import type { RouteName } from '../../shell/routes';
 import { resetStoredState } from '../../stores';
 
 /** Presses on the title before the next one resets everything stored. */
-export const RESET_PRESSES = 10;
+const RESET_PRESSES = 10;
 
 const buttons: { title: string; icon: React.ReactNode; track: () => void; route: RouteName }[] = [
   { title: 'Theme', icon: <DocumentIcon />, track: trackOnThemesPress, route: 'learnByTheme' },
