@@ -8,8 +8,8 @@ import Tenjin from 'react-native-tenjin';
 import type { PlatformServices } from './platformServices.types';
 
 export const platformServices: PlatformServices = {
-  requestTrackingStatus: async () => (await requestTrackingPermissionsAsync()).status,
-  readTrackingStatus: async () => (await getTrackingPermissionsAsync()).status,
+  requestTrackingStatus: async () => `${(await requestTrackingPermissionsAsync()).status}`,
+  readTrackingStatus: async () => `${(await getTrackingPermissionsAsync()).status}`,
   startAttribution: (apiKey) => {
     Tenjin.initialize(apiKey);
     Tenjin.connect();

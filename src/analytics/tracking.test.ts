@@ -15,9 +15,11 @@ import {
 const API_KEY = 'A'.repeat(16) + '1'.repeat(16);
 const APP_ID = '12345'.repeat(3);
 
+type Status = Awaited<ReturnType<PlatformServices['readTrackingStatus']>>;
+
 interface FakeServices {
-  requestTrackingStatus: jest.Mock<Promise<string>, []>;
-  readTrackingStatus: jest.Mock<Promise<string>, []>;
+  requestTrackingStatus: jest.Mock<Promise<Status>, []>;
+  readTrackingStatus: jest.Mock<Promise<Status>, []>;
   startAttribution: jest.Mock<void, [string]>;
   startSocialSdk: jest.Mock<void, [string]>;
 }
@@ -26,7 +28,7 @@ let services: FakeServices;
 let calls: string[];
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-function fakeServices(request: () => Promise<string>): FakeServices {
+function fakeServices(request: () => Promise<Status>): FakeServices {
   const fake: FakeServices = {
     requestTrackingStatus: jest.fn(() => {
       calls.push('request');
@@ -64,7 +66,7 @@ beforeEach(() => {
 });
 
 describe('consent outcomes', () => {
-  it.each<[string, string, string[], string[][], () => Promise<string>]>([
+  it.each<[string, string, string[], string[][], () => Promise<Status>]>([
     [
       'granted',
       'granted',
@@ -160,7 +162,7 @@ describe('a second reading of the status', () => {
   it('is made without a prompt when the status was undetermined, and its answer wins later', async () => {
     settingsStore.setTrackingStatus('undetermined');
     services = fakeServices(() => Promise.resolve('denied'));
-    const reading = deferred<string>();
+    const reading = deferred<Status>();
     services.readTrackingStatus.mockReturnValue(reading.promise);
 
     await initTrackingStatus();

@@ -38,8 +38,6 @@ export const NavHeader = observer(function NavHeader({
     lightImpactFeedback();
     callback();
   };
-  // Read here so the header redraws with each new question.
-  void practiceModeStore.currentQuestion;
 
   return (
     <View style={styles.bar}>

@@ -9,6 +9,9 @@ export function levelForPoints(points: number): number {
   return 1 + LEVEL_BOUNDS.filter((bound) => points >= bound).length;
 }
 
+/** The tracking permission: pending until asked; the web has no such permission. */
+export type TrackingStatus = 'pending' | 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
 export class SettingsStore {
   /** Unset until the stored value has loaded; readers treat unset as off. */
   sound: boolean | undefined = undefined;
@@ -16,7 +19,7 @@ export class SettingsStore {
   skillLevel = 1;
   showTipModal = false;
   ablePress = true;
-  trackingStatus = 'pending';
+  trackingStatus: TrackingStatus = 'pending';
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -57,7 +60,7 @@ export class SettingsStore {
     this.ablePress = able;
   }
 
-  setTrackingStatus(status: string): void {
+  setTrackingStatus(status: TrackingStatus): void {
     this.trackingStatus = status;
   }
 }
