@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from '../scripts/build-web.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,9 +67,10 @@ async function main() {
   } else {
     token = randomBytes(16).toString('hex');
     rmSync(tokenFile, { force: true });
-    console.log('Exporting the web build into dist/ ...');
+    console.log('Building the web app into dist/ ...');
     // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so without
     // it the bundle could keep the token of an earlier build.
+    // The production web build: the export, then its service worker (scripts/build-web.mjs).
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
     const status = run(npx, exportArgs, {
       ...process.env,
@@ -79,6 +81,7 @@ async function main() {
       console.error(`The web export failed (exit code ${status}).`);
       return status;
     }
+    await writeServiceWorker(dist);
     writeFileSync(tokenFile, token + '\n');
   }
 

@@ -1,4 +1,4 @@
-// Renders the app icon, adaptive icon, splash icon and favicon from one SVG drawing, using the
+// Renders the app icon, adaptive icon, splash icon, favicon and web icons from one SVG drawing, using the
 // machine's Chromium. Run: node scripts/make-icons.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,8 +9,6 @@ import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'assets');
-mkdirSync(out, { recursive: true });
 
 // A speech bubble holding a five-petal bloom: idioms are things people say.
 const bloom = `
@@ -30,11 +28,14 @@ const svg = (background) => `
     ${bloom}
   </svg>`;
 
+// The phone icons and splash, and the web app's installed icons (public/ is copied into the export).
 const targets = [
-  { file: 'icon.png', size: 1024, background: true, scale: 1 },
-  { file: 'adaptive-icon.png', size: 1024, background: false, scale: 0.66 },
-  { file: 'splash-icon.png', size: 512, background: false, scale: 1, splash: true },
-  { file: 'favicon.png', size: 48, background: true, scale: 1 },
+  { file: 'assets/icon.png', size: 1024, background: true, scale: 1 },
+  { file: 'assets/adaptive-icon.png', size: 1024, background: false, scale: 0.66 },
+  { file: 'assets/splash-icon.png', size: 512, background: false, scale: 1, splash: true },
+  { file: 'assets/favicon.png', size: 48, background: true, scale: 1 },
+  { file: 'public/icons/icon-192.png', size: 192, background: true, scale: 1 },
+  { file: 'public/icons/icon-512.png', size: 512, background: true, scale: 1 },
 ];
 
 const executablePath = findChromium();
@@ -53,10 +54,12 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><div style="position:absolute;inset:${pad}%">${inner}</div></body></html>`,
     );
-    await page.screenshot({ path: join(out, target.file), omitBackground: true });
+    const file = join(root, target.file);
+    mkdirSync(dirname(file), { recursive: true });
+    await page.screenshot({ path: file, omitBackground: true });
     await page.close();
   }
 } finally {
   await browser.close();
 }
-console.log('icons written to', out);
+console.log('icons written:', targets.map(({ file }) => file).join(', '));

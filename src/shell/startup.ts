@@ -3,6 +3,7 @@ import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tr
 import { initializeSounds } from '../feedback/sounds';
 import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
 import { whenIdle } from './boot/idle';
+import { registerServiceWorker } from './serviceWorker';
 
 let started = false;
 
@@ -24,5 +25,6 @@ export function runStartup(): void {
   whenIdle(() => {
     initializeSounds();
     startAnalytics();
+    registerServiceWorker();
   });
 }

@@ -1,0 +1,91 @@
+// The production web build: the export, then a service worker that precaches all of it, so that
+// after one visit the app opens and works with no network.
+//
+//   node scripts/build-web.mjs [--output-dir dist] [--clear]
+//   node scripts/build-web.mjs --service-worker-only --output-dir <export>   (an existing export)
+//
+// Build settings (EXPO_PUBLIC_*) come from the environment, as for any export.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** The file the app registers; see src/shell/serviceWorker.web.ts. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Writes the service worker over an export folder; returns what it precaches. */
+export async function writeServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    // Everything the app can ask for: scripts, the page, sounds, pictures, fonts, the manifest.
+    globPatterns: ['**/*.{js,html,css,json,webmanifest,png,ico,svg,wav,mp3,ttf,otf,woff,woff2}'],
+    // Source maps and the export's metadata are for developers, not for the app.
+    globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER_FILE, 'workbox-*.js'],
+    swDest: path.join(dist, SERVICE_WORKER_FILE),
+    // The export names scripts and assets by their content; the rest is checked by revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app is the one page.
+    navigateFallback: '/index.html',
+    // A new version waits until the app starts again and asks for it (never mid-session), and
+    // its files replace the old ones together: no page ever runs files of two versions.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    // Only the app's own files: requests to other hosts (analytics) go to the network as they
+    // are, never cached or replayed.
+    runtimeCaching: [],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+function parseArgs(argv) {
+  const options = { outputDir: 'dist', clear: false, workerOnly: false };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--output-dir') options.outputDir = argv[++i];
+    else if (argv[i] === '--clear') options.clear = true;
+    else if (argv[i] === '--service-worker-only') options.workerOnly = true;
+    else throw new Error(`unknown argument: ${argv[i]}`);
+  }
+  return options;
+}
+
+async function main() {
+  const { outputDir, clear, workerOnly } = parseArgs(process.argv.slice(2));
+  const dist = path.resolve(root, outputDir);
+  if (!workerOnly && !exportWeb(dist, clear)) return 1;
+  const { count, size } = await writeServiceWorker(dist);
+  console.log(`service worker: ${count} files, ${(size / 1024).toFixed(0)} KiB precached`);
+  return 0;
+}
+
+function exportWeb(dist, clear) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
+  if (clear) args.push('--clear');
+  const result = spawnSync(npx, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+  });
+  if (result.status === 0) return true;
+  console.error(`The web export failed (exit code ${result.status ?? 'none'}).`);
+  return false;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(`The web build failed: ${error?.message ?? error}`);
+      process.exit(1);
+    },
+  );
+}
