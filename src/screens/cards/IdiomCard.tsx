@@ -44,7 +44,13 @@ export const IdiomCard = observer(function IdiomCard({
         <Text style={styles.idiom} accessibilityRole="header">
           {idiom}
         </Text>
-        <Text style={styles.emoji} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text
+          style={styles.emoji}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          testID="idiom-picture"
+          numberOfLines={1}
+        >
           {emoji}
         </Text>
       </View>
@@ -77,8 +83,9 @@ const styles = StyleSheet.create({
     ...softShadow(5),
   },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  idiom: { maxWidth: '80%', fontSize: 22, fontWeight: 'bold', color: colors.ink },
-  emoji: { fontSize: 22 },
+  // The picture keeps its width and stays on one line; the title gives way and wraps.
+  idiom: { flexShrink: 1, maxWidth: '80%', fontSize: 22, fontWeight: 'bold', color: colors.ink },
+  emoji: { flexShrink: 0, marginLeft: 8, fontSize: 22 },
   heading: {
     fontSize: 18,
     textDecorationLine: 'underline',
