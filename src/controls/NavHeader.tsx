@@ -18,7 +18,8 @@ export interface NavHeaderProps {
 }
 
 function openTip(): void {
-  const question = practiceModeStore.currentQuestion;
+  // The event and the tip both name the question on show now, whatever comes next.
+  const question = practiceModeStore.takeHint();
   // With nothing to practise there is no idiom to hint at.
   if (!question) return;
   trackUseHint(themeIdOf(question.theme), question.id);

@@ -438,6 +438,37 @@ describe('moving between questions', () => {
   });
 });
 
+describe('hints', () => {
+  it('holds the question a hint was asked on while the practice moves on', () => {
+    const store = storeWith(food);
+    store.nextQuestion();
+
+    expect(store.takeHint()).toBe(store.questions[1]);
+    store.nextQuestion();
+
+    expect(store.hintIndex).toBe(1);
+    expect(store.currentQuestionIndex).toBe(2);
+    expect(store.takeHint()).toBe(store.questions[2]);
+    expect(store.hintIndex).toBe(2);
+  });
+
+  it('has no question to hint at on an empty list', () => {
+    const store = storeWith([]);
+    expect(store.takeHint()).toBeUndefined();
+    expect(store.hintIndex).toBeUndefined();
+  });
+
+  it('forgets the hinted question when a new list is practised', () => {
+    const store = storeWith(food);
+    store.nextQuestion();
+    store.takeHint();
+
+    store.setIdiomsToPractice(animals.slice(0, 1));
+
+    expect(store.hintIndex).toBeUndefined();
+  });
+});
+
 describe('drawExamIdioms', () => {
   it.each([1, 2, 3, 4, 5])('draws 15 different catalogue records (seed %i)', (seed) => {
     setRandomSource(seededRandom(seed));

@@ -77,6 +77,11 @@ export class PracticeModeStore {
   examIncorrectAnswers: ExamAnswer[] = [];
   clearAnswersTrigger = false;
   activityPoints = 0;
+  /**
+   * The question a hint was asked on. The tip keeps to it: the step after a right answer may move
+   * on while the tip is open, and must not turn it into the next answer.
+   */
+  hintIndex: number | undefined = undefined;
 
   constructor() {
     makeAutoObservable(
@@ -117,6 +122,14 @@ export class PracticeModeStore {
   setIdiomsToPractice(list: readonly Idiom[]): void {
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
+    this.hintIndex = undefined;
+  }
+
+  /** Notes the question on show as the one hinted at and returns it; none with nothing to practise. */
+  takeHint(): Question | undefined {
+    const question = this.currentQuestion;
+    this.hintIndex = question ? this.currentQuestionIndex : undefined;
+    return question;
   }
 
   checkAnswer(answer: string, exam = false): void {

@@ -10,7 +10,9 @@ const close = () => settingsStore.setShowTipModal(false);
 
 /** The hint of a practice: the picture of the idiom that the current question asks for. */
 export const TipModal = observer(function TipModal() {
-  const idiom = practiceModeStore.idiomsToPractice[practiceModeStore.currentQuestionIndex];
+  const { idiomsToPractice, hintIndex, currentQuestionIndex } = practiceModeStore;
+  // The question the hint was asked on, not the one the practice has moved on to since.
+  const idiom = idiomsToPractice[hintIndex ?? currentQuestionIndex];
   // With nothing to practise there is nothing to hint at, so the dialog stays closed.
   const open = settingsStore.showTipModal && idiom !== undefined;
 

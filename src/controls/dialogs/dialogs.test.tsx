@@ -75,6 +75,16 @@ describe('TipModal', () => {
     expect(screen.getByTestId('tip-picture')).toHaveTextContent(food[1].idiomImg);
   });
 
+  it('keeps to the question the hint was asked on when the practice moves on', () => {
+    render(<TipModal />);
+    act(() => {
+      practiceModeStore.takeHint();
+      settingsStore.setShowTipModal(true);
+    });
+    act(() => practiceModeStore.nextQuestion());
+    expect(screen.getByTestId('tip-picture')).toHaveTextContent(food[0].idiomImg);
+  });
+
   it.each([
     { action: 'its close button', label: 'Close' },
     { action: 'a tap outside the card', label: 'Dismiss' },

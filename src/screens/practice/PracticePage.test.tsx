@@ -215,6 +215,43 @@ describe('completion', () => {
   });
 });
 
+describe('hint', () => {
+  const tipPicture = () => screen.getByTestId('tip-picture');
+  const closeTip = () =>
+    fireEvent.press(within(screen.getByTestId('tip-dialog')).getByLabelText('Close'));
+
+  // Until the step runs, the answered question is the one on show, so the hint is for it.
+  it.each([0, STEP / 2, STEP - 1])(
+    'asked %p ms after a right answer, stays with the answered question once the step moves on',
+    (after) => {
+      open();
+      const answered = question();
+      tap(answered.correctAnswer);
+      advance(after);
+
+      fireEvent.press(screen.getByLabelText('Hint'));
+      expect(trackUseHint).toHaveBeenCalledWith(FOOD_ID, answered.id);
+      expect(tipPicture()).toHaveTextContent(food[0].idiomImg);
+
+      advance(STEP + LIST_CATCH_UP);
+      expect(practiceModeStore.currentQuestionIndex).toBe(1);
+      expect(screen.getByText(question().meaning)).toBeTruthy();
+      expect(tipPicture()).toHaveTextContent(food[0].idiomImg);
+      expect(tipPicture()).not.toHaveTextContent(food[1].idiomImg);
+      expect(trackUseHint).toHaveBeenCalledTimes(1);
+
+      // Asked again, it is for the question now on show.
+      closeTip();
+      fireEvent.press(screen.getByLabelText('Hint'));
+      expect(tipPicture()).toHaveTextContent(food[1].idiomImg);
+      expect(jest.mocked(trackUseHint).mock.calls).toEqual([
+        [FOOD_ID, answered.id],
+        [FOOD_ID, practiceModeStore.questions[1].id],
+      ]);
+    },
+  );
+});
+
 describe('leaving', () => {
   it('asks first; "No" leaves the question, its mark and the pending step as they were', () => {
     open();
