@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { customProperties, expect, gotoApp, test } from './fixtures';
+import { customProperties, expect, gotoApp, seedStorage, test } from './fixtures';
 import { button } from './helpers/app';
 import { askedIdiom, pick } from './helpers/quiz';
 
 const GREEN = 'rgb(167, 243, 208)';
+const RED = 'rgb(253, 164, 175)';
 
 async function openFoodPractice(page: Page): Promise<void> {
   await gotoApp(page);
@@ -48,4 +49,55 @@ test.describe('hint', () => {
       { 'Lesson ID': 4, 'Idiom Id': asked.id },
     ]);
   });
+});
+
+/** Records every `navigator.vibrate` request, as the duration it asks for in all. */
+async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: number[] = [];
+    (window as unknown as { __vibrations: number[] }).__vibrations = calls;
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value(pattern: number | number[]) {
+        // A pattern alternates vibrating and pausing; its first entry is the buzz.
+        calls.push(Array.isArray(pattern) ? (pattern[0] ?? 0) : pattern);
+        return true;
+      },
+    });
+  });
+}
+
+const vibrations = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations.slice());
+
+test.describe('vibration of an answer', () => {
+  // A browser cancels a running vibration on each new request, so the last one is what is felt.
+  const cases = [
+    { answer: 'wrong', vibration: 'true', felt: 100, buzzes: 1 },
+    { answer: 'wrong', vibration: 'false', felt: 40, buzzes: 0 },
+    { answer: 'right', vibration: 'true', felt: 40, buzzes: 0 },
+  ];
+  for (const { answer, vibration, felt, buzzes } of cases) {
+    test(`a ${answer} answer with vibration ${vibration} is felt as ${felt} ms`, async ({
+      page,
+    }) => {
+      await recordVibrations(page);
+      await seedStorage(page, { vibration });
+      await openFoodPractice(page);
+      const before = (await vibrations(page)).length;
+
+      const { picked } = await pick(page, answer === 'right');
+      const mark = answer === 'right' ? GREEN : RED;
+      await expect(page.getByRole('button', { name: `${picked}, ${answer}` })).toHaveCSS(
+        'background-color',
+        mark,
+      );
+      await expect.poll(async () => (await vibrations(page)).length).toBeGreaterThan(before);
+      await page.waitForTimeout(200);
+
+      const given = (await vibrations(page)).slice(before);
+      expect(given.at(-1)).toBe(felt);
+      expect(given.filter((ms) => ms === 100)).toHaveLength(buzzes);
+    });
+  }
 });

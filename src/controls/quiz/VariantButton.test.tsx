@@ -89,8 +89,9 @@ const touches = {
 };
 
 describe('touch-end feedback', () => {
+  // The buzz of a wrong answer comes after the light tap, which would otherwise cut it short.
   const cases: { mode: Mode; answer: 'right' | 'wrong'; expected: string[] }[] = [
-    { mode: 'practice', answer: 'wrong', expected: ['wrong', 'vibrate', 'light'] },
+    { mode: 'practice', answer: 'wrong', expected: ['wrong', 'light', 'vibrate'] },
     { mode: 'practice', answer: 'right', expected: ['correct', 'light'] },
     { mode: 'exam', answer: 'wrong', expected: ['choose', 'light'] },
     { mode: 'exam', answer: 'right', expected: ['choose', 'light'] },

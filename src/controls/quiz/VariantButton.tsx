@@ -60,12 +60,13 @@ function lookOf(mode: Mode, idiom: string, index: number): Look {
 function touchEndFeedback(mode: Mode): void {
   if (mode === 'exam') playExamChooseVariantSound();
   // After a practice tap the lists hold exactly the answer just given.
-  if (practiceModeStore.incorrectAnswers.length > 0) {
-    playWrongAnswerSound();
-    simpleVibration();
-  }
+  const wrong = practiceModeStore.incorrectAnswers.length > 0;
+  if (wrong) playWrongAnswerSound();
   if (practiceModeStore.correctAnswers.length > 0) playCorrectAnswerSound();
   lightImpactFeedback();
+  // Last: a browser cuts a running vibration short at each new request (the light tap is one on
+  // the web), so a buzz given before the tap would be felt as no more than the tap.
+  if (wrong) simpleVibration();
 }
 
 function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolean): string {
