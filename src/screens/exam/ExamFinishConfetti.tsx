@@ -1,22 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { practiceModeStore } from '../../stores';
-import { FINISH_CARD_LEFT, FINISH_CARD_TOP } from './ExamFinishScreen';
+
+/** The cannon's pieces are at most this high; each one starts with its top at the corner. */
+const PIECE_MAX_HEIGHT = 12;
 
 /**
  * The burst over a passed exam's panel, launched from the top-left corner of its card. It lies
- * over the pager rather than in the panel: inside a scrolling container the web clips it away.
+ * over the panel's page rather than inside its scrolling card, which the web clips it out of; on
+ * the page it slides in with the card, so its first pieces are in the corner even while the pager
+ * is still turning to the panel.
  */
 export const ExamFinishConfetti = observer(function ExamFinishConfetti({
-  show,
+  corner,
 }: {
-  show: boolean;
+  /** The card's top-left corner on the page. */
+  corner: { left: number; top: number };
 }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
-  if (!show || !practiceModeStore.examPassed) return null;
+  if (!practiceModeStore.examPassed) return null;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View
@@ -25,20 +30,19 @@ export const ExamFinishConfetti = observer(function ExamFinishConfetti({
       testID="exam-confetti"
       onLayout={onLayout}
     >
-      <ConfettiCannon
-        count={200}
-        // The cannon counts up from the bottom-left corner of the layer it is drawn in. Until the
-        // layer is measured (well before the burst starts) the window's height stands in.
-        origin={{
-          x: FINISH_CARD_LEFT,
-          y: (height ?? Dimensions.get('window').height) - FINISH_CARD_TOP,
-        }}
-        autoStart
-        autoStartDelay={100}
-        explosionSpeed={1000}
-        fallSpeed={1000}
-        fadeOut
-      />
+      {/* The cannon counts up from the bottom-left corner of its layer and draws its pieces from
+          the first frame, so it waits for the layer's height: a guess would show them elsewhere. */}
+      {height !== undefined && (
+        <ConfettiCannon
+          count={200}
+          origin={{ x: corner.left, y: height - corner.top - PIECE_MAX_HEIGHT }}
+          autoStart
+          autoStartDelay={100}
+          explosionSpeed={1000}
+          fallSpeed={1000}
+          fadeOut
+        />
+      )}
     </View>
   );
 });

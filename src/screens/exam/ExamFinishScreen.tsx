@@ -6,6 +6,7 @@ import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore } from '../../stores';
+import { ExamFinishConfetti } from './ExamFinishConfetti';
 
 export interface ExamFinishScreenProps {
   /** The exam is finished; nothing is shown before. */
@@ -18,8 +19,7 @@ export interface ExamFinishScreenProps {
 
 const CARD_WIDTH = screenWidth * 0.9;
 /** Where the panel's card starts on its page: the confetti bursts from this corner. */
-export const FINISH_CARD_TOP = 8;
-export const FINISH_CARD_LEFT = (screenWidth - CARD_WIDTH) / 2;
+const CARD_CORNER = { left: (screenWidth - CARD_WIDTH) / 2, top: 8 };
 
 export const ExamFinishScreen = observer(function ExamFinishScreen({
   show,
@@ -32,66 +32,70 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
   const passed = practiceModeStore.examPassed;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="exam-finish">
-      <View style={styles.card}>
-        <Text
-          style={styles.title}
-          testID="finish-title"
-          accessibilityRole="header"
-          accessibilityLiveRegion="polite"
-        >
-          {passed ? 'Congratulations!' : 'Oops...'}
-        </Text>
-        <Text style={styles.message} testID="finish-message">
-          {passed
-            ? 'You successfully passed the exam!'
-            : 'You have made too many mistakes, try once again'}
-        </Text>
-        <View style={styles.rows}>
-          <View style={styles.row} accessible accessibilityLabel={`Correct answers: ${correct}`}>
-            <Text style={styles.rowText}>Correct answers</Text>
-            <Text style={styles.rowText} testID="finish-correct-count">
-              {correct}
-            </Text>
-          </View>
-          <View
-            style={styles.row}
-            accessible
-            accessibilityLabel={`Incorrect answers: ${incorrect}`}
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={styles.page} testID="exam-finish">
+        <View style={styles.card} testID="finish-card">
+          <Text
+            style={styles.title}
+            testID="finish-title"
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
           >
-            <Text style={styles.rowText}>Incorrect answers</Text>
-            <Text style={styles.rowText} testID="finish-incorrect-count">
-              {incorrect}
-            </Text>
+            {passed ? 'Congratulations!' : 'Oops...'}
+          </Text>
+          <Text style={styles.message} testID="finish-message">
+            {passed
+              ? 'You successfully passed the exam!'
+              : 'You have made too many mistakes, try once again'}
+          </Text>
+          <View style={styles.rows}>
+            <View style={styles.row} accessible accessibilityLabel={`Correct answers: ${correct}`}>
+              <Text style={styles.rowText}>Correct answers</Text>
+              <Text style={styles.rowText} testID="finish-correct-count">
+                {correct}
+              </Text>
+            </View>
+            <View
+              style={styles.row}
+              accessible
+              accessibilityLabel={`Incorrect answers: ${incorrect}`}
+            >
+              <Text style={styles.rowText}>Incorrect answers</Text>
+              <Text style={styles.rowText} testID="finish-incorrect-count">
+                {incorrect}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.buttons}>
-        <ActionButton
-          title="Show answers"
-          variant="outline"
-          bg={colors.background}
-          onPress={() => openRoute('examResult')}
-        />
-        <View style={styles.gap} />
-        <ActionButton
-          title="Start new exam"
-          variant="solid"
-          onPress={() => {
-            practiceModeStore.startNewExam();
-            setFinish();
-            setPage(0);
-          }}
-        />
-      </View>
-    </ScrollView>
+        <View style={styles.buttons}>
+          <ActionButton
+            title="Show answers"
+            variant="outline"
+            bg={colors.background}
+            onPress={() => openRoute('examResult')}
+          />
+          <View style={styles.gap} />
+          <ActionButton
+            title="Start new exam"
+            variant="solid"
+            onPress={() => {
+              practiceModeStore.startNewExam();
+              setFinish();
+              setPage(0);
+            }}
+          />
+        </View>
+      </ScrollView>
+      <ExamFinishConfetti corner={CARD_CORNER} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   page: {
     alignItems: 'center',
-    paddingTop: FINISH_CARD_TOP,
+    paddingTop: CARD_CORNER.top,
     paddingBottom: 24,
     width: screenWidth,
   },

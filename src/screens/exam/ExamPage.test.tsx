@@ -154,19 +154,22 @@ describe('exam screen', () => {
     expect(sound).toHaveBeenCalledTimes(1);
     const other = passed ? playExamFailedSound : playExamCompleteSound;
     expect(other).not.toHaveBeenCalled();
-    expect(jest.mocked(ConfettiCannon).mock.calls.length > 0).toBe(passed);
+    expect(screen.queryByTestId('exam-confetti') !== null).toBe(passed);
   });
 
   it('bursts confetti from the top-left corner of the finish card as the passed exam finishes', () => {
     open();
     sitExam(12);
+    // Its pieces are drawn from the first frame, so the cannon waits until it knows where to.
+    expect(ConfettiCannon).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('exam-confetti'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: screenWidth, height: 700 } },
     });
-    // The cannon counts from its layer's bottom-left corner; the card starts 8 below the top.
+    // The cannon counts from its layer's bottom-left corner; the card starts 8 below the top,
+    // and a piece of the largest size (12 high) starts with its top there.
     expect(jest.mocked(ConfettiCannon).mock.calls.at(-1)?.[0]).toEqual({
       count: 200,
-      origin: { x: screenWidth * 0.05, y: 692 },
+      origin: { x: screenWidth * 0.05, y: 680 },
       autoStart: true,
       autoStartDelay: 100,
       explosionSpeed: 1000,

@@ -9,7 +9,6 @@ import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { drawExamIdioms, practiceModeStore, settingsStore } from '../../stores';
-import { ExamFinishConfetti } from './ExamFinishConfetti';
 import { ExamFinishScreen } from './ExamFinishScreen';
 
 /** From an answer to the step that moves on to the next question and unlocks the variants. */
@@ -85,7 +84,6 @@ export const ExamPage = observer(function ExamPage() {
             renderPage={renderPage}
           />
         )}
-        <ExamFinishConfetti show={finished} />
       </View>
       <ExitModal isOpen={quiz.exitOpen} onClose={quiz.stay} onExit={quiz.leave} />
     </Screen>

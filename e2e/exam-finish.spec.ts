@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, gotoApp, test } from './fixtures';
+import { button, heading } from './helpers/app';
+import { rightVariant } from './helpers/journeys';
+
+const QUESTIONS = 15;
+/** From an answer to the exam's next question. */
+const STEP_MS = 600;
+
+/** From home, answers all but the last question rightly; the last one is on show. */
+async function reachLastQuestion(page: Page, fastForward: boolean): Promise<void> {
+  await button(page, 'Exam').click();
+  for (let k = 1; k < QUESTIONS; k += 1) {
+    await expect(heading(page, `${k}/${QUESTIONS}`)).toBeVisible();
+    await (await rightVariant(page)).click();
+    if (fastForward) await page.clock.fastForward(STEP_MS + 100);
+  }
+  await expect(heading(page, `${QUESTIONS}/${QUESTIONS}`)).toBeVisible();
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface ConfettiFrame {
+  card: Box;
+  /** Each piece as drawn, rotations included. */
+  pieces: Box[];
+}
+
+/** The finish card and every confetti piece, read in one go so that both are of one frame. */
+const confettiFrame = (page: Page): Promise<ConfettiFrame> =>
+  page.evaluate(() => {
+    const boxOf = (element: Element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const card = document.querySelector('[data-testid="finish-card"]');
+    const layer = document.querySelector('[data-testid="exam-confetti"]');
+    if (!card || !layer) throw new Error('no finish card or confetti');
+    // Each piece is a positioned box holding the coloured, turning one.
+    const pieces = [...layer.children].map((piece) => boxOf(piece.firstElementChild ?? piece));
+    return { card: boxOf(card), pieces };
+  });
+
+/** What is wrong with a frame whose pieces should all sit in the card's top-left corner. */
+function offCorner({ card, pieces }: ConfettiFrame, reach: number): string[] {
+  // The burst's first moves and turns may take a piece's edge a hair past the card's.
+  const slack = 3;
+  return pieces.flatMap((piece, index) => {
+    const x = (piece.left + piece.right) / 2;
+    const y = (piece.top + piece.bottom) / 2;
+    const inside =
+      x >= card.left - slack &&
+      x <= card.right + slack &&
+      y >= card.top - slack &&
+      y <= card.bottom + slack;
+    const near = Math.hypot(x - card.left, y - card.top) <= reach;
+    if (inside && near) return [];
+    return [`piece ${index + 1} at (${x - card.left}, ${y - card.top}) from the card's corner`];
+  });
+}
+
+test.describe('the confetti of a passed exam', () => {
+  test('starts in the top-left corner of the finish card, then bursts across the screen', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await reachLastQuestion(page, true);
+
+    // Time stands still from the last answer on: the burst moves only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await (await rightVariant(page)).click();
+    await page.clock.runFor(STEP_MS + 50);
+    await expect(page.getByTestId('finish-title')).toHaveText('Congratulations!');
+    await expect
+      .poll(async () => (await confettiFrame(page)).pieces.length, {
+        message: 'the pieces are drawn',
+      })
+      .toBe(200);
+
+    // Drawn and waiting for the burst, which starts 100 ms after the panel: all in the corner,
+    // also while the pager is still turning to the panel.
+    const waiting = await confettiFrame(page);
+    expect(offCorner(waiting, 24)).toEqual([]);
+
+    // Frame by frame until the burst has drawn two: waiting, all stay in the corner; the burst's
+    // first two frames take them only a little way from it, and into the card.
+    const moves = (frame: ConfettiFrame) =>
+      Math.max(...frame.pieces.map((piece, i) => Math.abs(piece.left - waiting.pieces[i].left)));
+    let burstFrames = 0;
+    for (let frame = 1; frame <= 20 && burstFrames < 2; frame += 1) {
+      await page.clock.runFor(16);
+      const drawn = await confettiFrame(page);
+      if (moves(drawn) > 0) burstFrames += 1;
+      expect(offCorner(drawn, burstFrames > 0 ? 48 : 24), `frame ${frame}`).toEqual([]);
+    }
+    expect(burstFrames, 'the burst has started').toBe(2);
+
+    // At the end of the explosion the pieces are spread over the screen's width.
+    await page.clock.runFor(1_000);
+    const spread = await confettiFrame(page);
+    const xs = spread.pieces.map((piece) => piece.left);
+    const width = page.viewportSize()!.width;
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(width / 2);
+  });
+});
