@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, gotoApp, test } from './fixtures';
 import { button, heading } from './helpers/app';
 import { rightVariant } from './helpers/journeys';
+import { askedIdiom } from './helpers/quiz';
 
 const QUESTIONS = 15;
 /** From an answer to the exam's next question. */
@@ -107,5 +108,103 @@ test.describe('the confetti of a passed exam', () => {
     const xs = spread.pieces.map((piece) => piece.left);
     const width = page.viewportSize()!.width;
     expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(width / 2);
+  });
+});
+
+interface NewExamFrame {
+  /** The pager's offset in pages. */
+  page: number;
+  counter: string | null;
+  /** The question text and the variant buttons wholly inside the window. */
+  question: string | null;
+  variants: number;
+  finishShown: boolean;
+}
+
+test.describe('"Start new exam"', () => {
+  // Real frames: each one read here is one the browser paints.
+  test.use({ installClock: false });
+
+  test('shows question 1 in the frame after the press, with no slide across the pages', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await gotoApp(page);
+    await reachLastQuestion(page, false);
+    await (await rightVariant(page)).click();
+    await expect(page.getByTestId('finish-title')).toBeInViewport();
+    // The pager has come to rest on the panel.
+    await page.waitForTimeout(500);
+
+    // Every frame from the press on, read just before the browser paints it.
+    await page.evaluate(() => {
+      const frames: unknown[] = [];
+      (window as unknown as { __frames: unknown[] }).__frames = frames;
+      const inWindow = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left >= 0 &&
+          box.right <= window.innerWidth &&
+          box.top >= 0 &&
+          box.bottom <= window.innerHeight
+        );
+      };
+      const read = () => {
+        const pager = [...document.querySelectorAll('[data-testid="exam-pager"]')].find(
+          (element) => element.scrollWidth > element.clientWidth,
+        );
+        const question = [...document.querySelectorAll('[data-testid="question"]')].find(inWindow);
+        const counter = [...document.querySelectorAll('[role="heading"]')]
+          .map((element) => element.textContent ?? '')
+          .find((text) => /^\d+\/\d+$/.test(text));
+        const variants = [...document.querySelectorAll('[data-testid^="variant-"]')].filter(
+          inWindow,
+        );
+        const finish = document.querySelector('[data-testid="finish-card"]');
+        return {
+          page: pager ? pager.scrollLeft / pager.clientWidth : -1,
+          counter: counter ?? null,
+          question: question?.textContent ?? null,
+          variants: variants.length,
+          finishShown: !!finish && inWindow(finish),
+        };
+      };
+      // The press lands on the click; what it changes is painted at the next frames.
+      window.addEventListener(
+        'click',
+        () => {
+          const next = () => {
+            frames.push(read());
+            if (frames.length < 20) requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        },
+        { capture: true, once: true },
+      );
+    });
+
+    await button(page, 'Start new exam').click();
+    await expect(heading(page, `1/${QUESTIONS}`)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length),
+      )
+      .toBe(20);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: NewExamFrame[] }).__frames,
+    );
+    const first = (await askedIdiom(page)).meaning;
+
+    // From the first frame on, and in every one after it: page 0, question 1 and its variants.
+    for (const [index, frame] of frames.entries()) {
+      expect(frame, `frame ${index + 1}`).toEqual({
+        page: 0,
+        counter: `1/${QUESTIONS}`,
+        question: first,
+        variants: 4,
+        finishShown: false,
+      });
+    }
   });
 });
