@@ -21,8 +21,9 @@ export function registerServiceWorker(): void {
   window.addEventListener('keydown', noteAction, { capture: true, once: true });
 
   container.register(SERVICE_WORKER_URL).then(
-    (registration) => {
-      const waiting = registration.waiting;
+    // Some hosts settle the registration with nothing (a test browser that blocks workers).
+    (registration: ServiceWorkerRegistration | undefined) => {
+      const waiting = registration?.waiting;
       if (!waiting || !container.controller || acted) return;
       container.addEventListener('controllerchange', () => window.location.reload(), {
         once: true,
