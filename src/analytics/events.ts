@@ -25,6 +25,10 @@ function send(eventName: string, properties?: MixpanelProperties): void {
   }
 }
 
+/** A theme's id (1 to 10), or the review of due idioms, which is no theme. */
+export type LessonId = number | typeof REVIEW_LESSON;
+export const REVIEW_LESSON = 'Review';
+
 export const trackOnThemesPress = (): void => send('Themes');
 export const trackOnFavoritesPress = (): void => send('Favorites');
 export const trackOnExamPress = (): void => send('Exam');
@@ -34,10 +38,10 @@ export const trackSwitchSound = (sound: boolean | undefined): void => send('Soun
 export const trackSwitchVibration = (vibration: boolean | undefined): void =>
   send('Vibration', { vibration });
 
-export const trackChooseTheme = (lessonId: number): void =>
+export const trackChooseTheme = (lessonId: LessonId): void =>
   send('Choose lesson', { 'Lesson ID': lessonId });
 
-export const trackStartPracticing = (lessonId?: number): void =>
+export const trackStartPracticing = (lessonId?: LessonId): void =>
   send('Start practicing', { 'Lesson ID': lessonId ?? 'Favorites' });
 
 export const trackCorrectAnswer = (lessonId: number, idiomId: number): void =>
@@ -46,11 +50,11 @@ export const trackCorrectAnswer = (lessonId: number, idiomId: number): void =>
 export const trackIncorrectAnswer = (lessonId: number, idiomId: number): void =>
   send('Incorrect answer', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackUseHint = (lessonId: number, idiomId: number): void =>
+export const trackUseHint = (lessonId: LessonId, idiomId: number): void =>
   send('Use hint', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackExit = (lessonId: number, idiomId: number): void =>
+export const trackExit = (lessonId: LessonId, idiomId: number): void =>
   send('Exit', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackLessonCompleted = (lessonId: number): void =>
+export const trackLessonCompleted = (lessonId: LessonId): void =>
   send('Lesson completed', { 'Lesson ID': lessonId, 'Exam Result': 'Practice mode' });
