@@ -1,5 +1,6 @@
 import type { MixpanelProperties } from 'mixpanel-react-native';
 
+import type { LessonId } from '../data/types';
 import { type AnalyticsClient, analyticsClient } from './client';
 
 let client: AnalyticsClient | null = analyticsClient;
@@ -24,10 +25,6 @@ function send(eventName: string, properties?: MixpanelProperties): void {
     // dropped on purpose
   }
 }
-
-/** A theme's id (1 to 10), or the review of due idioms, which is no theme. */
-export type LessonId = number | typeof REVIEW_LESSON;
-export const REVIEW_LESSON = 'Review';
 
 export const trackOnThemesPress = (): void => send('Themes');
 export const trackOnFavoritesPress = (): void => send('Favorites');

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
 import {
-  type LessonId,
+  closePartnersOf,
+  idioms as catalogueIdioms,
   REVIEW_LESSON,
-  trackCorrectAnswer,
-  trackIncorrectAnswer,
-} from '../analytics/events';
-import { closePartnersOf, idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
-import type { Idiom } from '../data/types';
+  themeIdOf,
+} from '../data/catalogue';
+import type { Idiom, LessonId } from '../data/types';
 import { loadPersisted, writePersisted } from './persisted';
 import { sampleInPlace, shuffle } from './random';
 

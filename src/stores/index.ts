@@ -1,10 +1,6 @@
-import {
-  type LessonId,
-  REVIEW_LESSON,
-  trackChooseTheme,
-  trackStartPracticing,
-} from '../analytics/events';
-import type { Idiom, Theme } from '../data/types';
+import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
+import { REVIEW_LESSON } from '../data/catalogue';
+import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';

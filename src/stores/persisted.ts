@@ -1,4 +1,5 @@
 import { emptyProgress, isProgressData, type ProgressData } from './progress';
+import { loadProgressCleaner } from './progressCleaner';
 import {
   isBoolean,
   isIdList,
@@ -30,9 +31,6 @@ function entry<T>(
   return { key, fallback, check, clean };
 }
 
-// The schema library comes with this module only, in a chunk of its own on the web.
-const loadProgressCleaner = () => import('./progressSchema').then((schema) => schema.cleanProgress);
-
 /**
  * Everything the app keeps between runs. Loading, writing and the hidden reset all go by this
  * table, so a new value is one row.
@@ -42,6 +40,7 @@ export const PERSISTED = {
   vibration: entry('vibration', true, isBoolean),
   favorites: entry<number[]>('favorites', [], isIdList),
   activityPoints: entry('activityPoints', 0, isPoints),
+  // Checked entry by entry when read; on the web its schema library is fetched only then.
   progress: entry<ProgressData>('progress', emptyProgress(), isProgressData, loadProgressCleaner),
 };
 

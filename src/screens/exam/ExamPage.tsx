@@ -9,7 +9,7 @@ import { QuestionPage } from '../../controls/quiz';
 import { useQuizScreen } from '../../controls/quiz/useQuizScreen';
 import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { ExamFinishConfetti } from './ExamFinishConfetti';
 import { ExamFinishScreen } from './ExamFinishScreen';
@@ -51,6 +51,7 @@ export const ExamPage = observer(function ExamPage() {
     if (!finished) return;
     if (practiceModeStore.examPassed) playExamCompleteSound();
     else playExamFailedSound();
+    progressStore.countActiveDay();
   }, [finished]);
 
   const clearFinished = useCallback(() => setFinished(false), []);
