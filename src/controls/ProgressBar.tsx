@@ -31,7 +31,9 @@ export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: total, now: done }}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={done}
     >
       {fill}
     </View>

@@ -6,6 +6,7 @@ import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { useReplaceWith } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
+import { raiseTouchShield } from '../../shell/tapGuard';
 import { practiceModeStore } from '../../stores';
 
 export interface ExamFinishScreenProps {
@@ -83,6 +84,9 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
             practiceModeStore.startNewExam();
             setFinish();
             setPage(0);
+            // The first question comes up where the panel's buttons were: a second tap must
+            // not answer it.
+            raiseTouchShield();
           }}
         />
         {incorrect > 0 && (

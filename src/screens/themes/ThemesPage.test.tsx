@@ -52,7 +52,7 @@ describe('ThemesPage', () => {
       'Review, nothing due today',
       ...themes.map((t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned`),
     ]);
-    expect(screen.getByText('Nothing due today')).toBeTruthy();
+    expect(screen.getByText('Nothing due today', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('counts learned idioms per theme and the idioms due today, and follows new answers', async () => {
@@ -73,7 +73,7 @@ describe('ThemesPage', () => {
       'Body, 0 of 16 learned',
       'Colours, 0 of 15 learned',
     ]);
-    expect(screen.getByText('2/15')).toBeTruthy();
+    expect(screen.getByText('2/15', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => {
       progressStore.noteAnswer(second.idiom, false);
