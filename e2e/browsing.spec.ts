@@ -1,3 +1,4 @@
+import { idioms } from '../src/data/idioms';
 import { customProperties, expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import {
   button,
@@ -7,6 +8,7 @@ import {
   playedSounds,
   scroller,
   swipeTo,
+  themeButton,
   watchPlayback,
 } from './helpers/app';
 
@@ -104,10 +106,15 @@ test.describe('themes and cards', () => {
     const names = await page
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    expect(names).toEqual(['Back', ...THEMES]);
+    const size = (theme: string) => idioms.filter((idiom) => idiom.theme === theme).length;
+    expect(names).toEqual([
+      'Back',
+      'Review, nothing due today',
+      ...THEMES.map((theme) => `${theme}, 0 of ${size(theme)} learned`),
+    ]);
     await expectAccessible(page);
 
-    await button(page, 'Body').click();
+    await themeButton(page, 'Body').click();
     await expect(heading(page, 'Body')).toBeVisible();
     await expect(page.getByRole('group', { name: 'Card 1 of 16' })).toBeVisible();
     // Sixteen dots, the far ones drawn as placeholders, plus two placeholders at each end.
@@ -122,7 +129,7 @@ test.describe('themes and cards', () => {
   }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    await button(page, 'Animals').click();
+    await themeButton(page, 'Animals').click();
     await expect(heading(page, 'Animals')).toBeVisible();
     await swipeTo(scroller(page, 'cards-pager'), 2);
     const card3 = page.getByRole('group', { name: 'Card 3 of 15' });
@@ -131,7 +138,7 @@ test.describe('themes and cards', () => {
 
     await button(page, 'Back').click();
     await expect(heading(page, 'Animals')).toHaveCount(0);
-    await button(page, 'Body').click();
+    await themeButton(page, 'Body').click();
     await expect(heading(page, 'Body')).toBeVisible();
     // The two records sharing id 24 stand at the ninth and tenth places.
     await swipeTo(scroller(page, 'cards-pager'), 8);
@@ -182,7 +189,7 @@ test.describe('themes and cards', () => {
   test('the dots follow the swipes as the table says', async ({ page }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    await button(page, 'Body').click();
+    await themeButton(page, 'Body').click();
     const pager = scroller(page, 'cards-pager');
     const strip = page.getByTestId('dots-strip');
     const A = { size: 8, opacity: 1 };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoApp, seedStorage, test } from './fixtures';
-import { button, heading } from './helpers/app';
+import { button, heading, themeButton } from './helpers/app';
 import { rightVariant } from './helpers/journeys';
 
 // A fast double tap on a control that changes screens must move one screen, not two. The second
@@ -106,7 +106,7 @@ for (const { name, tap } of TAPS) {
     test('a theme row opens one cards screen', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await tap(button(page, 'Food'));
+      await tap(themeButton(page, 'Food'));
       await expect(heading(page, 'Food')).toBeVisible();
       await button(page, 'Back').click();
       await expect(heading(page, 'Themes')).toBeVisible();
@@ -116,7 +116,7 @@ for (const { name, tap } of TAPS) {
     test('"Start practicing" opens one practice', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await button(page, 'Food').click();
+      await themeButton(page, 'Food').click();
       await tap(button(page, 'Start practicing'));
       await expect(page.getByTestId('question')).toBeInViewport();
       await button(page, 'Close').click();
@@ -139,7 +139,7 @@ for (const { name, tap } of TAPS) {
     test('"Back" on the cards screen goes back to the themes, not home', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await button(page, 'Food').click();
+      await themeButton(page, 'Food').click();
       await expect(heading(page, 'Food')).toBeVisible();
       await tap(button(page, 'Back'));
       await expect(heading(page, 'Themes')).toBeVisible();
@@ -187,7 +187,7 @@ for (const { name, tap } of TAPS) {
     test('"Yes" of the exit dialog leaves the practice only', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await button(page, 'Food').click();
+      await themeButton(page, 'Food').click();
       await button(page, 'Start practicing').click();
       await expect(page.getByTestId('question')).toBeInViewport();
       await button(page, 'Close').click();
@@ -242,7 +242,7 @@ for (const { name, tap } of TAPS) {
     test('"Hint" opens the hint once and it stays open', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await button(page, 'Food').click();
+      await themeButton(page, 'Food').click();
       await button(page, 'Start practicing').click();
       await expect(page.getByTestId('question')).toBeInViewport();
       await tap(button(page, 'Hint'));
@@ -273,7 +273,7 @@ for (const { name, tap } of TAPS) {
     test('"Close" of the hint closes it and answers nothing behind it', async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await button(page, 'Food').click();
+      await themeButton(page, 'Food').click();
       await button(page, 'Start practicing').click();
       const question = page.getByTestId('question');
       await expect(question).toBeInViewport();

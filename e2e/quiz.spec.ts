@@ -9,6 +9,7 @@ import {
   playedSounds,
   scroller,
   swipeTo,
+  themeButton,
   watchPlayback,
 } from './helpers/app';
 import { askedIdiom, pick, variantButton, variantTexts } from './helpers/quiz';
@@ -31,7 +32,7 @@ const played = async (page: Page, name: string) =>
 async function openFoodPractice(page: Page): Promise<void> {
   await gotoApp(page);
   await button(page, 'Theme').click();
-  await button(page, 'Food').click();
+  await themeButton(page, 'Food').click();
   await button(page, 'Start practicing').click();
   await expect(page.getByTestId('question')).toBeInViewport();
 }
@@ -125,7 +126,7 @@ test.describe('practice to the end', () => {
     await seedStorage(page, { activityPoints: '5' });
     await gotoApp(page);
     await button(page, 'Theme').click();
-    await button(page, 'Body').click();
+    await themeButton(page, 'Body').click();
     await button(page, 'Start practicing').click();
 
     // Question 1 right at once (+1), question 2 after four wrong picks (-2), every other one

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, readStorage, type StoredValues, test } from './fixtures';
-import { button, heading } from './helpers/app';
+import { button, heading, themeButton } from './helpers/app';
 import {
   answerRight,
   openPractice,
@@ -58,7 +58,7 @@ const CASES: {
     label: 'right after a star',
     act: async (page) => {
       await button(page, 'Theme').click();
-      await button(page, 'Animals').click();
+      await themeButton(page, 'Animals').click();
       await page
         .getByRole('group', { name: 'Card 1 of 15' })
         .getByRole('button', { name: 'Add to favorites' })
@@ -72,7 +72,7 @@ const CASES: {
       await expect(card.getByText('\u2605')).toBeVisible();
       await button(page, 'Back').click();
       await button(page, 'Theme').click();
-      await button(page, 'Animals').click();
+      await themeButton(page, 'Animals').click();
       await expect(
         page
           .getByRole('group', { name: 'Card 1 of 15' })

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, seedStorage, test } from './fixtures';
-import { button, heading, scroller, swipeTo } from './helpers/app';
+import { button, heading, scroller, swipeTo, themeButton } from './helpers/app';
 import { pick } from './helpers/quiz';
 
 // The README's pictures come from the real build. They are written into docs/ only when asked
@@ -31,7 +31,7 @@ test('screenshots of the main screens', async ({ page }) => {
   await expect(heading(page, 'Themes')).toBeVisible();
   await shoot(page, 'themes');
 
-  await button(page, 'Animals').click();
+  await themeButton(page, 'Animals').click();
   await expect(heading(page, 'Animals')).toBeVisible();
   await swipeTo(scroller(page, 'cards-pager'), 2);
   await shoot(page, 'cards');

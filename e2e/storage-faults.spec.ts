@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, readStorage, test } from './fixtures';
-import { button } from './helpers/app';
+import { button, themeButton } from './helpers/app';
 import { practiseOneRight, shownPoints } from './helpers/journeys';
 
 // Each fault is set up before any script of the page runs, so the app meets it from the start.
@@ -46,7 +46,7 @@ const FAULTS: { label: string; install: () => void; readable: boolean; error: st
 /** Stars the first card of Animals; the favourites screen then lists it. */
 async function starFirstCard(page: Page): Promise<void> {
   await button(page, 'Theme').click();
-  await button(page, 'Animals').click();
+  await themeButton(page, 'Animals').click();
   const card = page.getByRole('group', { name: 'Card 1 of 15' });
   await card.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(card.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();

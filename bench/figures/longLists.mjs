@@ -4,7 +4,7 @@
 // their pages counted in DOM nodes once the first question has settled. Runs alternate, so that
 // a noisy moment of the machine falls on both.
 import { openPage, seedStorage } from '../lib/browser.mjs';
-import { allIdiomIds, button, catalogue, openHome, press, step } from '../lib/quiz.mjs';
+import { allIdiomIds, button, catalogue, openHome, press, pressTheme, step } from '../lib/quiz.mjs';
 import { median, round } from '../lib/stats.mjs';
 
 const RUNS = 9;
@@ -91,7 +91,7 @@ async function practiceRun(browser, app, which) {
     if (which === 'favorites') await press(page, 'Favorites');
     else {
       await press(page, 'Theme');
-      await press(page, THEME);
+      await pressTheme(page, THEME);
     }
     await step(`the ${which} cards`, () =>
       button(page, 'Start practicing').waitFor({ timeout: 30_000 }),

@@ -72,6 +72,15 @@ export async function press(page, name, timeout = 15_000) {
   await step(`pressing "${name}"`, () => button(page, name).click({ timeout }));
 }
 
+/** Clicks a theme's row, whose name goes on with how much of it is learned. */
+export async function pressTheme(page, title, timeout = 15_000) {
+  await step(`pressing the theme "${title}"`, () =>
+    page
+      .getByRole('button', { name: new RegExp(`^${title}, \\d+ of \\d+ learned$`) })
+      .click({ timeout }),
+  );
+}
+
 /**
  * Waits until the question on show rests in full view with its four variants enabled: a page
  * turn is over and the answer lock is open. Resolves the meaning, the variant texts and the
@@ -141,7 +150,7 @@ export async function tapAt(page, { x, y }, holdMs = 50) {
 /** From home to the practice of a theme's cards, on its first question. */
 export async function openThemePractice(page, theme) {
   await press(page, 'Theme');
-  await press(page, theme);
+  await pressTheme(page, theme);
   await press(page, 'Start practicing');
   return questionAtRest(page);
 }

@@ -7,6 +7,15 @@ import { expect } from '../fixtures';
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&');
+
+/**
+ * A theme's row on the themes screen. Its name also says how much of the theme is learned
+ * ("Animals, 7 of 15 learned"), so the row is found by the title at its start.
+ */
+export const themeButton = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, \\d+ of \\d+ learned$`) });
+
 /** The visible screen title (each screen draws its own header). */
 export const heading = (page: Page, name: string): Locator =>
   page.getByRole('heading', { name, exact: true });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { idioms } from '../../src/data/idioms';
 import { expect } from '../fixtures';
-import { button, heading } from './app';
+import { button, heading, themeButton } from './app';
 
 const idiomByMeaning = new Map(idioms.map((record) => [record.meaning, record.idiom]));
 
@@ -44,7 +44,7 @@ export async function answerRight(page: Page): Promise<void> {
 /** From the home screen to the practice of a theme's cards. */
 export async function openPractice(page: Page, theme = 'Animals'): Promise<void> {
   await button(page, 'Theme').click();
-  await button(page, theme).click();
+  await themeButton(page, theme).click();
   await expect(heading(page, theme)).toBeVisible();
   await button(page, 'Start practicing').click();
   await expect(page.getByTestId('question')).toBeInViewport();

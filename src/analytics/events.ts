@@ -1,5 +1,6 @@
 import type { MixpanelProperties } from 'mixpanel-react-native';
 
+import type { LessonId } from '../data/types';
 import { reportSwallowed } from '../shell/devReport';
 import { type AnalyticsClient, analyticsClient } from './client';
 
@@ -36,10 +37,10 @@ export const trackSwitchSound = (sound: boolean | undefined): void => send('Soun
 export const trackSwitchVibration = (vibration: boolean | undefined): void =>
   send('Vibration', { vibration });
 
-export const trackChooseTheme = (lessonId: number): void =>
+export const trackChooseTheme = (lessonId: LessonId): void =>
   send('Choose lesson', { 'Lesson ID': lessonId });
 
-export const trackStartPracticing = (lessonId?: number): void =>
+export const trackStartPracticing = (lessonId?: LessonId): void =>
   send('Start practicing', { 'Lesson ID': lessonId ?? 'Favorites' });
 
 export const trackCorrectAnswer = (lessonId: number, idiomId: number): void =>
@@ -48,11 +49,11 @@ export const trackCorrectAnswer = (lessonId: number, idiomId: number): void =>
 export const trackIncorrectAnswer = (lessonId: number, idiomId: number): void =>
   send('Incorrect answer', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackUseHint = (lessonId: number, idiomId: number): void =>
+export const trackUseHint = (lessonId: LessonId, idiomId: number): void =>
   send('Use hint', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackExit = (lessonId: number, idiomId: number): void =>
+export const trackExit = (lessonId: LessonId, idiomId: number): void =>
   send('Exit', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
-export const trackLessonCompleted = (lessonId: number): void =>
+export const trackLessonCompleted = (lessonId: LessonId): void =>
   send('Lesson completed', { 'Lesson ID': lessonId, 'Exam Result': 'Practice mode' });

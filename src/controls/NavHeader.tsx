@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackUseHint } from '../analytics/events';
-import { themeIdOf } from '../data/catalogue';
 import { lightImpactFeedback } from '../feedback/haptics';
 import { playPressSound } from '../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../stores';
@@ -22,7 +21,7 @@ function openTip(): void {
   const question = practiceModeStore.takeHint();
   // With nothing to practise there is no idiom to hint at.
   if (!question) return;
-  trackUseHint(themeIdOf(question.theme), question.id);
+  trackUseHint(practiceModeStore.lessonIdOf(question), question.id);
   playPressSound();
   lightImpactFeedback();
   settingsStore.setShowTipModal(true);

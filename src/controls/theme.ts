@@ -8,6 +8,7 @@ export const colors = {
   pressed: '#e9e9e9',
   muted: '#878787',
   star: '#FFE665',
+  accent: '#38BDF8',
 } as const;
 
 /** A soft shadow in the ink colour; `level` follows the usual elevation scale. */

@@ -1,10 +1,13 @@
 import { closeMeanings, closePartnersOf } from './closeMeanings';
 import { idioms } from './idioms';
 import { themes } from './themes';
-import type { Idiom, Theme } from './types';
+import type { Idiom, LessonId, Theme } from './types';
 
 export { closeMeanings, closePartnersOf, idioms, themes };
-export type { Idiom, Theme };
+export type { Idiom, LessonId, Theme };
+
+/** The lesson id of the review of due idioms, which belong to no one theme. */
+export const REVIEW_LESSON = 'Review' satisfies LessonId;
 
 /** The first theme whose title matches exactly (case, spaces and punctuation count). */
 export function findThemeByTitle(title: string): Theme | undefined {

@@ -14,3 +14,6 @@ export interface Idiom {
   meaning: string;
   example: string;
 }
+
+/** What a practice's events name as their lesson: a theme's id (1 to 10), or the review. */
+export type LessonId = number | 'Review';

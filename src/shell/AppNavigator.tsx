@@ -32,6 +32,10 @@ export function AppNavigator() {
           getComponent={screenGetters.learnFavoritesCardsPage}
         />
         <Stack.Screen
+          name="learnReviewCardsPage"
+          getComponent={screenGetters.learnReviewCardsPage}
+        />
+        <Stack.Screen
           name="practicePage"
           getComponent={screenGetters.practicePage}
           options={{ gestureEnabled: false }}

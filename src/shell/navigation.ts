@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { RouteName } from './routes';
 import { raiseTouchShield } from './tapGuard';
 
 /**
@@ -15,4 +16,17 @@ export function useGoBack(): () => void {
     // Nor may it press whatever the screen below has under the finger.
     raiseTouchShield();
   }, [navigation, route.key]);
+}
+
+/** Puts another screen in the calling screen's place: going back from it skips this one. */
+export function useReplaceWith(): (next: RouteName) => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useCallback(
+    (next: RouteName) => {
+      navigation.dispatch({ ...StackActions.replace(next), source: route.key });
+      raiseTouchShield();
+    },
+    [navigation, route.key],
+  );
 }

@@ -5,6 +5,7 @@ export type RootStackParamList = {
   learnByTheme: undefined;
   learnCardsPage: undefined;
   learnFavoritesCardsPage: undefined;
+  learnReviewCardsPage: undefined;
   practicePage: undefined;
   exam: undefined;
   examResult: undefined;

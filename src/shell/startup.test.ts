@@ -14,12 +14,15 @@ jest.mock('../stores', () => ({
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
   practiceModeStore: { initPracticeData: jest.fn() },
+  progressStore: { initProgress: jest.fn(), flush: jest.fn(), refreshToday: jest.fn() },
 }));
+jest.mock('./appVisibility', () => ({ watchAppVisibility: jest.fn() }));
 
 interface StartUp {
   runStartup: () => void;
   permission: ReturnType<typeof deferred<void>>;
   steps: Record<string, jest.Mock>;
+  progress: Record<string, jest.Mock>;
 }
 
 /** A fresh copy of the start-up (it runs once per process) with its own mocked steps. */
@@ -30,16 +33,20 @@ function freshStartUp(): StartUp {
     const sounds = jest.requireMock<Record<string, jest.Mock>>('../feedback/sounds');
     const events = jest.requireMock<Record<string, jest.Mock>>('../analytics/events');
     const stores = jest.requireMock<Record<string, Record<string, jest.Mock>>>('../stores');
+    const visibility = jest.requireMock<Record<string, jest.Mock>>('./appVisibility');
     const permission = deferred<void>();
     tracking.initTrackingStatus.mockReturnValue(permission.promise);
     const { runStartup } = jest.requireActual<typeof import('./startup')>('./startup');
     startUp = {
       runStartup,
       permission,
+      progress: stores.progressStore,
       steps: {
         initIdiomsData: stores.idiomsStore.initIdiomsData,
         initSettings: stores.settingsStore.initSettings,
         initPracticeData: stores.practiceModeStore.initPracticeData,
+        initProgress: stores.progressStore.initProgress,
+        watchAppVisibility: visibility.watchAppVisibility,
         initTrackingStatus: tracking.initTrackingStatus,
         initializeSounds: sounds.initializeSounds,
         startAnalytics: events.startAnalytics,
@@ -64,11 +71,21 @@ const BEFORE_PERMISSION = [
   'initIdiomsData x1',
   'initSettings x1',
   'initPracticeData x1',
+  'initProgress x1',
+  'watchAppVisibility x1',
   'initTrackingStatus x1',
 ];
 const TRACKERS = ['initTenjin x1', 'initFacebookSDK x1'];
 const WHEN_IDLE = ['initializeSounds x1', 'startAnalytics x1'];
 const ALL_STEPS = [...BEFORE_PERMISSION, ...TRACKERS];
+
+it('writes waiting progress when the app goes away, and reads the day again on its return', () => {
+  const { runStartup, steps, progress } = freshStartUp();
+
+  runStartup();
+
+  expect(steps.watchAppVisibility).toHaveBeenCalledWith(progress.flush, progress.refreshToday);
+});
 
 function runIdleTasks(): void {
   for (const task of idleTasks.splice(0)) task();

@@ -1,7 +1,8 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
 import { initializeSounds } from '../feedback/sounds';
-import { idiomsStore, practiceModeStore, settingsStore } from '../stores';
+import { idiomsStore, practiceModeStore, progressStore, settingsStore } from '../stores';
+import { watchAppVisibility } from './appVisibility';
 import { whenIdle } from './boot/idle';
 import { registerServiceWorker } from './serviceWorker';
 
@@ -14,6 +15,10 @@ export function runStartup(): void {
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
+  progressStore.initProgress();
+  // Progress is written a moment after the answers; going away must not lose that moment. Back
+  // in front, the day may have changed.
+  watchAppVisibility(progressStore.flush, progressStore.refreshToday);
   // Both start calls wait for the permission step, whatever its outcome.
   const startTrackers = (): void => {
     initTenjin();

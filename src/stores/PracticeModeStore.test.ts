@@ -308,6 +308,47 @@ describe('answering', () => {
   });
 });
 
+describe('what the progress hears of each question', () => {
+  const R = 'right';
+  const W = 'wrong';
+
+  // Each case answers the first question in this order, then the second one rightly.
+  it.each<[string, boolean, string[], string[]]>([
+    ['a right first try in practice', false, [R], ['right']],
+    ['a wrong answer, then the right one', false, [W, R], ['wrong']],
+    ['three wrong answers, then the right one', false, [W, W, W, R], ['wrong']],
+    ['a right exam answer', true, [R], ['right']],
+    ['a wrong exam answer', true, [W], ['wrong']],
+  ])('%s: one outcome per question', (_label, exam, taps, firstOutcome) => {
+    setAnalyticsClient(null);
+    const noteAnswer = jest.fn();
+    const store = new PracticeModeStore({ noteAnswer });
+    store.setIdiomsToPractice(food);
+    const [first, second] = store.questions;
+
+    for (const tap of taps) {
+      store.checkAnswer(tap === R ? first.correctAnswer : wrongVariant(first), exam);
+    }
+    store.nextQuestion();
+    store.checkAnswer(second.correctAnswer, exam);
+
+    expect(noteAnswer.mock.calls).toEqual([
+      ...firstOutcome.map((outcome) => [first.correctAnswer, outcome === 'right']),
+      [second.correctAnswer, true],
+    ]);
+  });
+
+  it('names the review as the lesson of its questions, a theme otherwise', () => {
+    const store = storeWith(food);
+    const question = store.questions[0];
+    expect(store.lessonIdOf(question)).toBe(4);
+    store.setIdiomsToPractice(food, true);
+    expect(store.lessonIdOf(store.questions[0])).toBe('Review');
+    store.setIdiomsToPractice(animals);
+    expect(store.lessonIdOf(store.questions[0])).toBe(1);
+  });
+});
+
 describe('exam scoring', () => {
   const track = jest.fn();
   const foodThemeId = themes.find((theme) => theme.title === 'Food')?.id;

@@ -1,8 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
-import { closePartnersOf, idioms as catalogueIdioms, themeIdOf } from '../data/catalogue';
-import type { Idiom } from '../data/types';
+import {
+  closePartnersOf,
+  idioms as catalogueIdioms,
+  REVIEW_LESSON,
+  themeIdOf,
+} from '../data/catalogue';
+import type { Idiom, LessonId } from '../data/types';
 import { loadPersisted, writePersisted } from './persisted';
 import { sampleInPlace, shuffle } from './random';
 
@@ -17,6 +22,12 @@ export interface Question {
 export interface ExamAnswer {
   questionIndex: number;
   answer: string;
+}
+
+/** Where each question's outcome goes: the learning progress. */
+export interface AnswerLog {
+  /** `right` only for a right answer at the first try; a question reports once. */
+  noteAnswer(idiom: string, right: boolean): void;
 }
 
 export const EXAM_QUESTION_COUNT = 15;
@@ -82,13 +93,28 @@ export class PracticeModeStore {
    * on while the tip is open, and must not turn it into the next answer.
    */
   hintIndex: number | undefined = undefined;
+  /** The list on practice is the review of due idioms (its events say so). */
+  isReview = false;
 
-  constructor() {
-    makeAutoObservable(
+  constructor(private readonly answerLog?: AnswerLog) {
+    makeAutoObservable<PracticeModeStore, 'answerLog'>(
       this,
-      { idiomsToPractice: observableRef, questions: observableRef },
+      { idiomsToPractice: observableRef, questions: observableRef, answerLog: false },
       { autoBind: true },
     );
+  }
+
+  /** The lesson a practice question's events name: its theme's id, or the review. */
+  lessonIdOf(question: Question): LessonId {
+    return this.isReview ? REVIEW_LESSON : themeIdOf(question.theme);
+  }
+
+  /** The idioms of the exam answered wrongly, in catalogue order. */
+  get examMistakes(): Idiom[] {
+    const missed = new Set(
+      this.examIncorrectAnswers.map((entry) => this.questions[entry.questionIndex]?.correctAnswer),
+    );
+    return catalogueIdioms.filter((idiom) => missed.has(idiom.idiom));
   }
 
   get currentQuestion(): Question | undefined {
@@ -119,10 +145,11 @@ export class PracticeModeStore {
     void writePersisted('activityPoints', this.activityPoints);
   }
 
-  setIdiomsToPractice(list: readonly Idiom[]): void {
+  setIdiomsToPractice(list: readonly Idiom[], review = false): void {
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
     this.hintIndex = undefined;
+    this.isReview = review;
   }
 
   /** Notes the question on show as the one hinted at and returns it; none with nothing to practise. */
@@ -149,10 +176,16 @@ export class PracticeModeStore {
         trackIncorrectAnswer(lessonId, question.id);
         this.examIncorrectAnswers.push(entry);
       }
+      this.answerLog?.noteAnswer(question.correctAnswer, right);
     } else if (right) {
-      if (this.tries === 0) this.addActivityPoint();
+      if (this.tries === 0) {
+        this.addActivityPoint();
+        this.answerLog?.noteAnswer(question.correctAnswer, true);
+      }
       this.correctAnswers.push(answer);
     } else {
+      // Only the first wrong answer to a question counts for its idiom's progress.
+      if (this.tries === 0) this.answerLog?.noteAnswer(question.correctAnswer, false);
       if (this.tries > 1) this.deleteActivityPoint();
       this.tries += 1;
       this.incorrectAnswers.push(answer);
@@ -186,6 +219,11 @@ export class PracticeModeStore {
   clearAllExamAnswers(): void {
     this.examCorrectAnswers = [];
     this.examIncorrectAnswers = [];
+  }
+
+  /** A practice of the idioms that the exam just finished got wrong. */
+  practiseExamMistakes(): void {
+    this.setIdiomsToPractice(this.examMistakes);
   }
 
   /** A fresh exam from its first question: new idioms, no answers kept from the last one. */

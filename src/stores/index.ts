@@ -1,14 +1,18 @@
-import { trackChooseTheme } from '../analytics/events';
-import type { Theme } from '../data/types';
+import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
+import { REVIEW_LESSON } from '../data/catalogue';
+import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
+import { ProgressStore } from './ProgressStore';
 import { SettingsStore } from './SettingsStore';
 
 // One instance each for the life of the process, created in this order at load.
 export const idiomsStore = new IdiomsStore();
 export const settingsStore = new SettingsStore();
-export const practiceModeStore = new PracticeModeStore();
+export const progressStore = new ProgressStore();
+// Every answer's outcome goes on to the learning progress.
+export const practiceModeStore = new PracticeModeStore(progressStore);
 
 /**
  * The hidden reset: removes the app's keys, then reloads the three stores. The storage layer
@@ -19,6 +23,7 @@ export function resetStoredState(): void {
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
+  progressStore.initProgress();
 }
 
 /** A theme chosen from the list: its cards are shown, and its practice is ready to start. */
@@ -26,6 +31,18 @@ export function chooseTheme(theme: Theme): void {
   idiomsStore.setCurrentTheme(theme);
   trackChooseTheme(theme.id);
   practiceModeStore.setIdiomsToPractice(idiomsStore.currentThemeIdioms);
+}
+
+/** The review's cards are about to open: counted like a theme chosen from the list. */
+export function chooseReview(): void {
+  progressStore.refreshToday();
+  trackChooseTheme(REVIEW_LESSON);
+}
+
+/** A practice of the idioms on show: a theme's, the favourites (no lesson id) or the review. */
+export function startPracticing(list: readonly Idiom[], lessonId: LessonId | undefined): void {
+  practiceModeStore.setIdiomsToPractice(list, lessonId === REVIEW_LESSON);
+  trackStartPracticing(lessonId);
 }
 
 /**
@@ -40,6 +57,6 @@ export function releaseQuizState(): void {
   settingsStore.setAblePress(true);
 }
 
-export { IdiomsStore, PracticeModeStore, SettingsStore };
+export { IdiomsStore, PracticeModeStore, ProgressStore, SettingsStore };
 export type { ExamAnswer, Question } from './PracticeModeStore';
 export { drawExamIdioms } from './PracticeModeStore';

@@ -1,14 +1,34 @@
-import { isBoolean, isIdList, isPoints, loadKey, removeKeys, writeKey } from './storage';
+import { emptyProgress, isProgressData, type ProgressData } from './progress';
+import { loadProgressCleaner } from './progressCleaner';
+import {
+  isBoolean,
+  isIdList,
+  isPoints,
+  loadCleanedKey,
+  loadKey,
+  removeKeys,
+  writeKey,
+} from './storage';
 
 /** One persisted value: its key, the value an absent key stands for, and the check on its shape. */
 export interface Persisted<T> {
   key: string;
   fallback: T;
   check: (value: unknown) => value is T;
+  /**
+   * For a value read part by part: fetches the function that keeps what can be trusted of the
+   * stored value (anything unreadable included). Loaded when first read, not with the app.
+   */
+  clean?: () => Promise<(value: unknown) => T>;
 }
 
-function entry<T>(key: string, fallback: T, check: (value: unknown) => value is T): Persisted<T> {
-  return { key, fallback, check };
+function entry<T>(
+  key: string,
+  fallback: T,
+  check: (value: unknown) => value is T,
+  clean?: Persisted<T>['clean'],
+): Persisted<T> {
+  return { key, fallback, check, clean };
 }
 
 /**
@@ -20,6 +40,8 @@ export const PERSISTED = {
   vibration: entry('vibration', true, isBoolean),
   favorites: entry<number[]>('favorites', [], isIdList),
   activityPoints: entry('activityPoints', 0, isPoints),
+  // Checked entry by entry when read; on the web its schema library is fetched only then.
+  progress: entry<ProgressData>('progress', emptyProgress(), isProgressData, loadProgressCleaner),
 };
 
 export type PersistedName = keyof typeof PERSISTED;
@@ -31,13 +53,15 @@ export const APP_STORAGE_KEYS: readonly string[] = Object.values(PERSISTED).map(
 
 /**
  * Loads a value: an absent key gives its fallback; text that is not JSON, JSON of the wrong
- * shape, or a refused read leaves the field as it is (`apply` is not called).
+ * shape, or a refused read leaves the field as it is (`apply` is not called). A value read part
+ * by part gets what its `clean` keeps instead, so only a refused read leaves it as it is.
  */
 export function loadPersisted<N extends PersistedName>(
   name: N,
   apply: (value: PersistedValue<N>) => void,
 ): Promise<void> {
-  const { key, fallback, check } = PERSISTED[name] as Persisted<PersistedValue<N>>;
+  const { key, fallback, check, clean } = PERSISTED[name] as Persisted<PersistedValue<N>>;
+  if (clean) return loadCleanedKey(key, fallback, clean, apply);
   return loadKey(key, fallback, check, apply);
 }
 

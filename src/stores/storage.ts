@@ -67,6 +67,35 @@ export function loadKey<T>(
   );
 }
 
+/**
+ * Loads a value that is checked part by part. Absent or empty text gives `fallback`; otherwise
+ * the parsed value (undefined for text that is not JSON) goes through `clean`, fetched first.
+ * Only a refused read, or a `clean` that cannot be had, leaves the field untouched.
+ */
+export function loadCleanedKey<T>(
+  key: string,
+  fallback: T,
+  clean: () => Promise<(value: unknown) => T>,
+  apply: (value: T) => void,
+): Promise<void> {
+  return readKey(key)
+    .then(async (text) => {
+      if (text === null || text === undefined || text === '') {
+        apply(fallback);
+        return;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      const keep = await clean();
+      apply(keep(parsed));
+    })
+    .catch(() => undefined);
+}
+
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const isPoints = (value: unknown): value is number =>

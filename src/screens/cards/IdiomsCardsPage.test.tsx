@@ -5,8 +5,11 @@ import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
-import { idiomsStore, practiceModeStore } from '../../stores';
-import { EMPTY_FAVORITES_TEXT, IdiomsCardsPage } from './IdiomsCardsPage';
+import { idiomsStore, practiceModeStore, progressStore } from '../../stores';
+import { resetClock, setClock } from '../../stores/clock';
+import { entry, loadProgress } from '../../test-utils/progress';
+import { resetStorage } from '../../test-utils/storage';
+import { EMPTY_FAVORITES_TEXT, EMPTY_REVIEW_TEXT, IdiomsCardsPage } from './IdiomsCardsPage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
@@ -106,5 +109,55 @@ describe('IdiomsCardsPage for the favourites', () => {
     render(<IdiomsCardsPage onlyFavorites />);
     fireEvent.press(star(7));
     expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();
+  });
+});
+
+describe('IdiomsCardsPage for the review', () => {
+  const [cat, bear, fish] = idiomsOfTheme('Animals');
+  const [apple] = idiomsOfTheme('Food');
+
+  beforeEach(async () => {
+    resetStorage();
+    setClock(() => new Date(2025, 2, 10, 9));
+    await loadProgress({
+      idioms: {
+        [cat.idiom]: entry(1, '2025-03-10', 1),
+        [bear.idiom]: entry(2, '2025-03-11'),
+        [fish.idiom]: entry(1, '2025-03-10', 3),
+        [apple.idiom]: entry(3, '2025-03-02'),
+      },
+    });
+  });
+
+  afterEach(resetClock);
+
+  it('shows the idioms due, longest overdue first, and practises them as the review', () => {
+    render(<IdiomsCardsPage review />);
+    expect(screen.getByRole('header', { name: 'Review' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+
+    expect(practiceModeStore.idiomsToPractice).toEqual([apple, fish, cat]);
+    expect(practiceModeStore.isReview).toBe(true);
+    expect(trackStartPracticing).toHaveBeenCalledWith('Review');
+    expect(openRoute).toHaveBeenCalledWith('practicePage');
+  });
+
+  it('says so when nothing is due, and drops an idiom from the list once it is answered', () => {
+    render(<IdiomsCardsPage review />);
+    act(() => {
+      for (const idiom of [cat, fish, apple]) progressStore.noteAnswer(idiom.idiom, true);
+      progressStore.applyPending();
+    });
+    expect(screen.getByText(EMPTY_REVIEW_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start practicing' })).toBeNull();
+  });
+
+  it('a theme practice after the review is no review', () => {
+    act(() => practiceModeStore.setIdiomsToPractice([cat], true));
+    render(<IdiomsCardsPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+    expect(practiceModeStore.isReview).toBe(false);
+    expect(trackStartPracticing).toHaveBeenCalledWith(1);
   });
 });

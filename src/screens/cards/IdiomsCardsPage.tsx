@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { trackStartPracticing } from '../../analytics/events';
 import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
 import { EmptyState } from '../../controls/EmptyState';
@@ -10,40 +9,55 @@ import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { Screen } from '../../controls/Screen';
 import { screenWidth } from '../../controls/screenWidth';
+import { REVIEW_LESSON } from '../../data/catalogue';
+import type { LessonId } from '../../data/types';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
-import { idiomsStore, practiceModeStore } from '../../stores';
+import { idiomsStore, progressStore, startPracticing } from '../../stores';
 import { IdiomCard } from './IdiomCard';
 
 export interface IdiomsCardsPageProps {
   onlyFavorites?: boolean;
+  /** The idioms due today instead of a theme's (wins over `onlyFavorites`). */
+  review?: boolean;
 }
 
 export const EMPTY_FAVORITES_TEXT = 'Add some favorite idioms to practice them';
+export const EMPTY_REVIEW_TEXT = 'Nothing to review today. Come back tomorrow!';
 
 export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   onlyFavorites = false,
+  review = false,
 }: IdiomsCardsPageProps) {
   const goBack = useGoBack();
   const [page, setPage] = useState(0);
 
-  const list = onlyFavorites ? idiomsStore.favoriteList : idiomsStore.currentThemeIdioms;
-  const title = onlyFavorites ? 'Favorites' : idiomsStore.currentTheme.title;
+  let list = idiomsStore.currentThemeIdioms;
+  let title = idiomsStore.currentTheme.title;
+  let lessonId: LessonId | undefined = idiomsStore.currentTheme.id;
+  if (review) {
+    list = progressStore.dueIdioms;
+    title = 'Review';
+    lessonId = REVIEW_LESSON;
+  } else if (onlyFavorites) {
+    list = idiomsStore.favoriteList;
+    title = 'Favorites';
+    lessonId = undefined;
+  }
 
-  const startPracticing = () => {
-    practiceModeStore.setIdiomsToPractice(list);
-    trackStartPracticing(onlyFavorites ? undefined : idiomsStore.currentTheme.id);
+  const start = () => {
+    startPracticing(list, lessonId);
     openRoute('practicePage');
   };
 
   // Favourites decide by the cards they would show: stored ids that match no idiom show nothing.
-  const empty = onlyFavorites && list.length === 0;
+  const empty = (onlyFavorites || review) && list.length === 0;
 
   return (
     <Screen>
       <NavHeader title={title} callback={goBack} />
       {empty ? (
-        <EmptyState text={EMPTY_FAVORITES_TEXT} />
+        <EmptyState text={review ? EMPTY_REVIEW_TEXT : EMPTY_FAVORITES_TEXT} />
       ) : (
         <View style={styles.body}>
           <Pager
@@ -70,7 +84,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
             }}
           />
           <View style={styles.actionStrip} pointerEvents="box-none">
-            <ActionButton title="Start practicing" variant="solid" onPress={startPracticing} />
+            <ActionButton title="Start practicing" variant="solid" onPress={start} />
           </View>
           <View style={styles.dots} pointerEvents="none">
             <DotsIndicator curPage={page} maxPage={list.length} activeDotColor="#38BDF8" />
@@ -94,11 +108,15 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 10, alignSelf: 'center' },
 });
 
-// One cards screen serves two routes; the favourites route fixes its one parameter.
+// One cards screen serves three routes; the favourites and review routes fix its parameter.
 export function ThemeCardsPage() {
   return <IdiomsCardsPage />;
 }
 
 export function FavoritesCardsPage() {
   return <IdiomsCardsPage onlyFavorites />;
+}
+
+export function ReviewCardsPage() {
+  return <IdiomsCardsPage review />;
 }

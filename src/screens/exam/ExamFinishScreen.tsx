@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../controls/ActionButton';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
+import { useReplaceWith } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore } from '../../stores';
 import { ExamFinishConfetti } from './ExamFinishConfetti';
@@ -26,6 +27,7 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
   setPage,
   setFinish,
 }: ExamFinishScreenProps) {
+  const replaceWith = useReplaceWith();
   if (!show) return null;
   const correct = practiceModeStore.examCorrectAnswers.length;
   const incorrect = practiceModeStore.examIncorrectAnswers.length;
@@ -84,6 +86,21 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
               setPage(0);
             }}
           />
+          {incorrect > 0 && (
+            <>
+              <View style={styles.gap} />
+              <ActionButton
+                title="Practise my mistakes"
+                variant="outline"
+                bg={colors.background}
+                onPress={() => {
+                  practiceModeStore.practiseExamMistakes();
+                  // The exam is over: closing the practice leads back to where the exam began.
+                  replaceWith('practicePage');
+                }}
+              />
+            </>
+          )}
         </View>
       </ScrollView>
       <ExamFinishConfetti corner={CARD_CORNER} />

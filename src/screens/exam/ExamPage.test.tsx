@@ -4,6 +4,7 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
 import { screenWidth } from '../../controls/screenWidth';
+import { idioms } from '../../data/catalogue';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore, settingsStore } from '../../stores';
@@ -12,7 +13,11 @@ import { mockPagerScrolling } from '../../test-utils/pager';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
+const mockReplaceWith = jest.fn();
+jest.mock('../../shell/navigation', () => ({
+  useGoBack: () => mockGoBack,
+  useReplaceWith: () => mockReplaceWith,
+}));
 jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
@@ -192,6 +197,29 @@ describe('exam screen', () => {
     sitExam(9);
     fireEvent.press(screen.getByLabelText('Show answers'));
     expect(openRoute).toHaveBeenCalledWith('examResult');
+  });
+
+  it('offers a practice of the missed idioms, in catalogue order, only after a mistake', () => {
+    open();
+    sitExam(15);
+    expect(screen.queryByLabelText('Practise my mistakes')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Start new exam'));
+    advance(LIST_CATCH_UP);
+    const missed = new Set<string>();
+    for (let i = 0; i < 15; i += 1) {
+      if (i % 4 === 1) missed.add(question().correctAnswer);
+      answer(i % 4 !== 1);
+    }
+    fireEvent.press(screen.getByLabelText('Practise my mistakes'));
+
+    expect(mockReplaceWith).toHaveBeenCalledWith('practicePage');
+    const practised = practiceModeStore.idiomsToPractice;
+    expect(new Set(practised.map((idiom) => idiom.idiom))).toEqual(missed);
+    expect(practised.length).toBe(missed.size);
+    const order = practised.map((idiom) => idioms.indexOf(idiom));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(practiceModeStore.isReview).toBe(false);
   });
 
   it('starts a new exam in order and goes back to question 1 of 15', () => {

@@ -8,7 +8,7 @@ import { Pager } from '../../controls/Pager';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { drawExamIdioms, practiceModeStore, settingsStore } from '../../stores';
+import { drawExamIdioms, practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { ExamFinishScreen } from './ExamFinishScreen';
 
 /** From an answer to the step that moves on to the next question and unlocks the variants. */
@@ -48,6 +48,7 @@ export const ExamPage = observer(function ExamPage() {
     if (!finished) return;
     if (practiceModeStore.examPassed) playExamCompleteSound();
     else playExamFailedSound();
+    progressStore.countActiveDay();
   }, [finished]);
 
   const clearFinished = useCallback(() => setFinished(false), []);

@@ -4,9 +4,12 @@ import { trackExit, trackLessonCompleted, trackUseHint } from '../../analytics/e
 import { idiomsOfTheme } from '../../data/catalogue';
 import type { Idiom } from '../../data/types';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore } from '../../stores';
+import { resetClock, setClock } from '../../stores/clock';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
+import { loadProgress } from '../../test-utils/progress';
+import { resetStorage } from '../../test-utils/storage';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
 const mockGoBack = jest.fn();
@@ -169,6 +172,57 @@ describe('answer step', () => {
     answerRight();
     answerRight();
     expect(built()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('progress', () => {
+  const done = () =>
+    Number(screen.getByRole('progressbar', { name: 'Questions done' }).props['aria-valuenow']);
+
+  beforeEach(async () => {
+    resetStorage();
+    setClock(() => new Date(2025, 2, 10, 9));
+    await loadProgress({});
+  });
+
+  afterEach(resetClock);
+
+  it('shows how many of the questions are done in a bar under the header', () => {
+    open();
+    const bar = screen.getByRole('progressbar', { name: 'Questions done' });
+    expect(bar.props['aria-valuemax']).toBe(15);
+    expect(done()).toBe(0);
+    answerRight();
+    tap(wrongVariants()[0]);
+    advance(STEP);
+    expect(done()).toBe(1);
+    for (let i = 1; i < food.length; i += 1) answerRight();
+    expect(done()).toBe(15);
+  });
+
+  it('takes each question in once the answer is painted, and counts the day when complete', () => {
+    open(food.slice(0, 2));
+    const [first, second] = practiceModeStore.questions;
+    tap(wrongVariants()[0]);
+    advance(STEP);
+    answerRight();
+    answerRight();
+    advance(5000);
+
+    expect(progressStore.entryOf(first.correctAnswer)).toMatchObject({ box: 1, wrong: 1 });
+    expect(progressStore.entryOf(second.correctAnswer)).toMatchObject({ box: 1, wrong: 0 });
+    expect(progressStore.streakDays).toBe(1);
+  });
+
+  it('names the review as the lesson of its events', () => {
+    practiceModeStore.setIdiomsToPractice(food.slice(0, 1), true);
+    render(<PracticePage />);
+    advance(STEP);
+    fireEvent.press(screen.getByLabelText('Hint'));
+    tap(question().correctAnswer);
+    advance(STEP + LIST_CATCH_UP);
+    expect(trackUseHint).toHaveBeenCalledWith('Review', food[0].id);
+    expect(trackLessonCompleted).toHaveBeenCalledWith('Review');
   });
 });
 

@@ -8,12 +8,12 @@ import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
+import { ProgressBar } from '../../controls/ProgressBar';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { colors } from '../../controls/theme';
-import { themeIdOf } from '../../data/catalogue';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 export const PRACTICE_STEP_MS = 400;
@@ -62,13 +62,14 @@ export const PracticePage = observer(function PracticePage() {
   useEffect(() => {
     if (!completed) return;
     const last = practiceModeStore.currentQuestion;
-    if (last) trackLessonCompleted(themeIdOf(last.theme));
+    if (last) trackLessonCompleted(practiceModeStore.lessonIdOf(last));
     playPracticeCompleteSound();
+    progressStore.countActiveDay();
   }, [completed]);
 
   const onExit = () => {
     const question = practiceModeStore.currentQuestion;
-    if (question) trackExit(themeIdOf(question.theme), question.id);
+    if (question) trackExit(practiceModeStore.lessonIdOf(question), question.id);
     leave();
   };
 
@@ -93,14 +94,22 @@ export const PracticePage = observer(function PracticePage() {
       {idiomsToPractice.length === 0 ? (
         <EmptyState text={EMPTY_PRACTICE_TEXT} />
       ) : (
-        <Pager
-          ref={quiz.pager}
-          testID="practice-pager"
-          pageCount={questions.length + 1}
-          currentIndex={page}
-          scrollEnabled={false}
-          renderPage={renderPage}
-        />
+        <>
+          <ProgressBar
+            done={page}
+            total={questions.length}
+            label="Questions done"
+            style={styles.bar}
+          />
+          <Pager
+            ref={quiz.pager}
+            testID="practice-pager"
+            pageCount={questions.length + 1}
+            currentIndex={page}
+            scrollEnabled={false}
+            renderPage={renderPage}
+          />
+        </>
       )}
       <ExitModal isOpen={quiz.exitOpen} onClose={quiz.stay} onExit={onExit} />
       <TipModal />
@@ -109,6 +118,7 @@ export const PracticePage = observer(function PracticePage() {
 });
 
 const styles = StyleSheet.create({
+  bar: { width: '90%', alignSelf: 'center', marginBottom: 8 },
   completion: { flex: 1 },
   completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
   completionText: { fontSize: 28, color: colors.ink, marginTop: 16, textAlign: 'center' },

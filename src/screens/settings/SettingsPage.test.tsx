@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
+import { idioms } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../../stores';
+import { resetClock, setClock } from '../../stores/clock';
+import { entry, loadProgress } from '../../test-utils/progress';
+import { resetStorage } from '../../test-utils/storage';
 import { levels } from './levels';
 import { SettingsPage } from './SettingsPage';
 
@@ -74,6 +78,61 @@ describe('SettingsPage', () => {
     );
     act(() => practiceModeStore.addActivityPoint());
     expect(screen.getByTestId('level-points')).toHaveTextContent(`${points + 1} pt`);
+  });
+});
+
+describe('Your progress', () => {
+  beforeEach(() => {
+    resetStorage();
+    setClock(() => new Date(2025, 2, 10, 9));
+  });
+
+  afterEach(resetClock);
+
+  const lines = () =>
+    within(screen.getByTestId('progress-summary'))
+      .getAllByText(/.+/)
+      .map((text) => String(text.props.children));
+
+  it.each([
+    {
+      label: 'nothing learned yet',
+      stored: {},
+      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 0 days (best 0)'],
+    },
+    {
+      label: 'learned idioms, some due, and a streak with a bridged day',
+      stored: {
+        idioms: {
+          [idioms[0].idiom]: entry(3, '2025-03-09'),
+          [idioms[1].idiom]: entry(5, '2025-04-01'),
+          [idioms[2].idiom]: entry(2, '2025-03-10'),
+          [idioms[3].idiom]: entry(1, '2025-03-11'),
+        },
+        streak: { current: 4, best: 9, last: '2025-03-09', bridged: '2025-03-06' },
+      },
+      shows: [
+        'Your progress',
+        'Learned: 2 of 152',
+        'Due today: 2',
+        'Streak: 4 days (best 9)',
+        'A missed day was bridged this week',
+      ],
+    },
+    {
+      label: 'a streak of one day, today',
+      stored: { streak: { current: 1, best: 3, last: '2025-03-10', bridged: null } },
+      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 1 day (best 3)'],
+    },
+    {
+      label: 'a streak of one day that ended',
+      stored: { streak: { current: 1, best: 1, last: '2025-03-01', bridged: null } },
+      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 0 days (best 1)'],
+    },
+  ])('shows $label', async ({ stored, shows }) => {
+    await loadProgress(stored);
+    render(<SettingsPage />);
+    expect(lines()).toEqual(shows);
   });
 });
 

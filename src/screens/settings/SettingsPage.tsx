@@ -7,8 +7,9 @@ import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
 import { useGoBack } from '../../shell/navigation';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { levelRecord } from './levels';
+import { ProgressSummary } from './ProgressSummary';
 import { SettingSwitcher } from './SettingSwitcher';
 import { UserLevelDescription } from './UserLevelDescription';
 
@@ -25,6 +26,7 @@ export const SettingsPage = observer(function SettingsPage() {
       ),
     [],
   );
+  useEffect(() => progressStore.refreshToday(), []);
 
   const level = levelRecord(settingsStore.skillLevel);
 
@@ -33,6 +35,7 @@ export const SettingsPage = observer(function SettingsPage() {
       <NavHeader title="Settings" callback={goBack} />
       <ScrollView contentContainerStyle={styles.column}>
         <UserLevelDescription emoji={level.emoji} description={level.description} />
+        <ProgressSummary />
         <SettingSwitcher
           title="Sound"
           value={settingsStore.sound === true}

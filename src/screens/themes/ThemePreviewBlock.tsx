@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { screenWidth } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { colors } from '../../controls/theme';
+import { idiomsOfTheme } from '../../data/catalogue';
 import type { Theme } from '../../data/types';
-import { lightImpactFeedback } from '../../feedback/haptics';
-import { playPressSound } from '../../feedback/sounds';
-import { chooseTheme } from '../../stores';
+import { chooseTheme, idiomsStore, progressStore } from '../../stores';
+import { ListRow } from './ListRow';
 
 export interface ThemePreviewBlockProps {
   theme: Theme;
@@ -13,42 +14,29 @@ export interface ThemePreviewBlockProps {
   onPress: () => void;
 }
 
-export function ThemePreviewBlock({ theme, onPress }: ThemePreviewBlockProps) {
+/** A theme's row: its picture and title, and how many of its idioms are learned. */
+export const ThemePreviewBlock = observer(function ThemePreviewBlock({
+  theme,
+  onPress,
+}: ThemePreviewBlockProps) {
   const { title, img } = theme;
-  const choose = () => {
-    playPressSound();
-    lightImpactFeedback();
-    chooseTheme(theme);
-    onPress();
-  };
-
+  const list = useMemo(() => idiomsOfTheme(title, idiomsStore.idioms), [title]);
+  const learned = progressStore.learnedCount(list);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={choose}
-      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
-    >
-      <Text style={styles.img} importantForAccessibility="no" accessibilityElementsHidden>
-        {img}
-      </Text>
-      <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    <ListRow
+      label={`${title}, ${learned} of ${list.length} learned`}
+      img={img}
+      title={title}
+      onPress={() => {
+        chooseTheme(theme);
+        onPress();
+      }}
+      aside={<Text style={styles.count}>{`${learned}/${list.length}`}</Text>}
+      progress={{ done: learned, total: list.length }}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
-  block: {
-    width: screenWidth * 0.9,
-    height: 64,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    ...softShadow(5),
-  },
-  pressed: { backgroundColor: colors.pressed },
-  img: { fontSize: 24, marginRight: 8 },
-  title: { fontSize: 20, color: colors.ink, flexShrink: 1 },
+  count: { fontSize: 16, color: colors.ink },
 });

@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackChooseTheme } from '../../analytics/events';
-import { themes } from '../../data/catalogue';
+import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
-import { idiomsStore, practiceModeStore } from '../../stores';
+import { idiomsStore, practiceModeStore, progressStore } from '../../stores';
+import { resetClock, setClock } from '../../stores/clock';
+import { entry, loadProgress } from '../../test-utils/progress';
+import { resetStorage } from '../../test-utils/storage';
 import { ThemesPage } from './ThemesPage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
@@ -18,7 +21,10 @@ jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
 jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 
 const calls: string[] = [];
-beforeEach(() => {
+beforeEach(async () => {
+  resetStorage();
+  setClock(() => new Date(2025, 2, 10, 12));
+  await loadProgress({});
   calls.length = 0;
   idiomsStore.initIdiomsData();
   jest.mocked(playPressSound).mockImplementation(() => void calls.push('sound'));
@@ -31,11 +37,58 @@ beforeEach(() => {
   });
 });
 
+afterEach(resetClock);
+
+const rowLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => label !== 'Back');
+
 describe('ThemesPage', () => {
-  it('lists the ten themes in order', () => {
+  it('lists the review and then the ten themes in order, none learned yet', () => {
     render(<ThemesPage />);
-    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(themes.map((t) => t.title));
+    expect(rowLabels()).toEqual([
+      'Review, nothing due today',
+      ...themes.map((t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned`),
+    ]);
+    expect(screen.getByText('Nothing due today', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('counts learned idioms per theme and the idioms due today, and follows new answers', async () => {
+    const [first, second, third] = idiomsOfTheme('Animals');
+    const colour = idiomsOfTheme('Colours')[0];
+    await loadProgress({
+      idioms: {
+        [first.idiom]: entry(3, '2025-03-20'),
+        [second.idiom]: entry(5, '2025-03-09'),
+        [third.idiom]: entry(2, '2025-03-11'),
+        [colour.idiom]: entry(1, '2025-03-10'),
+      },
+    });
+    render(<ThemesPage />);
+    expect(rowLabels().slice(0, 4)).toEqual([
+      'Review, 2 due today',
+      'Animals, 2 of 15 learned',
+      'Body, 0 of 16 learned',
+      'Colours, 0 of 15 learned',
+    ]);
+    expect(screen.getByText('2/15', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => {
+      progressStore.noteAnswer(second.idiom, false);
+      progressStore.applyPending();
+    });
+    expect(rowLabels().slice(0, 2)).toEqual(['Review, 2 due today', 'Animals, 1 of 15 learned']);
+  });
+
+  it('opens the review with the press feedback, counting the choice as the lesson "Review"', () => {
+    render(<ThemesPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Review, nothing due today' }));
+    expect(calls.slice(0, 3)).toEqual(['sound', 'haptic', 'event, current Animals']);
+    expect(trackChooseTheme).toHaveBeenCalledWith('Review');
+    expect(openRoute).toHaveBeenCalledTimes(1);
+    expect(openRoute).toHaveBeenCalledWith('learnReviewCardsPage');
   });
 
   it.each([
@@ -44,7 +97,7 @@ describe('ThemesPage', () => {
     ['Weather', 9, 15],
   ])('choosing %s runs the press steps in order', (title, id, count) => {
     render(<ThemesPage />);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, 0 of`) }));
     expect(calls).toEqual([
       'sound',
       'haptic',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
@@ -6,15 +7,19 @@ import { Screen } from '../../controls/Screen';
 import { screenWidth } from '../../controls/screenWidth';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
-import { idiomsStore } from '../../stores';
+import { idiomsStore, progressStore } from '../../stores';
+import { ReviewRow } from './ReviewRow';
 import { ThemePreviewBlock } from './ThemePreviewBlock';
 
 export const ThemesPage = observer(function ThemesPage() {
   const goBack = useGoBack();
+  // What is due depends on the day, which may have turned since the counts were last drawn.
+  useEffect(() => progressStore.refreshToday(), []);
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
         {idiomsStore.themes.map((theme) => (
           <ThemePreviewBlock
             key={theme.id}

@@ -24,6 +24,8 @@ export const screenGetters: Record<Exclude<RouteName, 'home'>, () => ComponentTy
     (require('../../screens/cards/IdiomsCardsPage') as CardsModule).ThemeCardsPage,
   learnFavoritesCardsPage: () =>
     (require('../../screens/cards/IdiomsCardsPage') as CardsModule).FavoritesCardsPage,
+  learnReviewCardsPage: () =>
+    (require('../../screens/cards/IdiomsCardsPage') as CardsModule).ReviewCardsPage,
   practicePage: () =>
     (require('../../screens/practice/PracticePage') as PracticeModule).PracticePage,
   exam: () => (require('../../screens/exam/ExamPage') as ExamModule).ExamPage,

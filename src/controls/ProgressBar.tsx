@@ -1,0 +1,46 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export interface ProgressBarProps {
+  done: number;
+  total: number;
+  /** Read out as a progress bar with this name; without one the bar is left to its row's label. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A thin bar: the share of `total` done. */
+export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
+  const share = total > 0 ? Math.min(Math.max(done / total, 0), 1) : 0;
+  const fill = <View style={[styles.fill, { width: `${share * 100}%` }]} testID="progress-fill" />;
+  if (label === undefined) {
+    return (
+      <View
+        style={[styles.track, style]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {fill}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.track, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={done}
+    >
+      {fill}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, backgroundColor: '#E0F2FE', overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 2, backgroundColor: colors.accent },
+});
