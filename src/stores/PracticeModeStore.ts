@@ -72,6 +72,8 @@ export class PracticeModeStore {
   tries = 0;
   correctAnswers: string[] = [];
   incorrectAnswers: string[] = [];
+  /** The wrong variant last picked in the practice, kept until its question is answered right. */
+  wrongPick: string | undefined = undefined;
   examAnswer: string | undefined = undefined;
   examCorrectAnswers: ExamAnswer[] = [];
   examIncorrectAnswers: ExamAnswer[] = [];
@@ -115,6 +117,7 @@ export class PracticeModeStore {
   }
 
   setIdiomsToPractice(list: readonly Idiom[]): void {
+    this.wrongPick = undefined;
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
   }
@@ -139,10 +142,12 @@ export class PracticeModeStore {
     } else if (right) {
       if (this.tries === 0) this.addActivityPoint();
       this.correctAnswers.push(answer);
+      this.wrongPick = undefined;
     } else {
       if (this.tries > 1) this.deleteActivityPoint();
       this.tries += 1;
       this.incorrectAnswers.push(answer);
+      this.wrongPick = answer;
     }
 
     this.clearAnswersTrigger = !this.clearAnswersTrigger;
@@ -155,6 +160,7 @@ export class PracticeModeStore {
 
   nextQuestion(): void {
     this.tries = 0;
+    this.wrongPick = undefined;
     if (this.currentQuestionIndex < this.questions.length - 1) this.currentQuestionIndex += 1;
   }
 
@@ -162,6 +168,7 @@ export class PracticeModeStore {
   resetCurrentQuestionIndex(): void {
     this.currentQuestionIndex = 0;
     this.tries = 0;
+    this.wrongPick = undefined;
   }
 
   clearAnswers(): void {

@@ -1,5 +1,6 @@
 import { trackChooseTheme } from '../analytics/events';
-import type { Theme } from '../data/types';
+import { findThemeByTitle, idiomsOfTheme } from '../data/catalogue';
+import type { Idiom, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
@@ -21,11 +22,24 @@ export function resetStoredState(): void {
   practiceModeStore.initPracticeData();
 }
 
-/** A theme chosen from the list: its cards are shown, and its practice is ready to start. */
-export function chooseTheme(theme: Theme): void {
+/**
+ * A theme chosen from the list: its cards are shown, from `firstCard` on, and its practice is
+ * ready to start.
+ */
+export function chooseTheme(theme: Theme, firstCard = 0): void {
   idiomsStore.setCurrentTheme(theme);
+  idiomsStore.setFirstCardIndex(firstCard);
   trackChooseTheme(theme.id);
   practiceModeStore.setIdiomsToPractice(idiomsStore.currentThemeIdioms);
+}
+
+/** An idiom found by the search: its theme is chosen as from the list, its card shown first. */
+export function chooseIdiom(idiom: Idiom): void {
+  const theme = findThemeByTitle(idiom.theme);
+  if (!theme) return;
+  const cards = idiomsOfTheme(theme.title, idiomsStore.idioms);
+  const card = cards.findIndex((entry) => entry.id === idiom.id && entry.idiom === idiom.idiom);
+  chooseTheme(theme, card);
 }
 
 /**
