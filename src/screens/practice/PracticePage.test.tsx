@@ -242,9 +242,10 @@ describe('learning from a wrong answer', () => {
     const [node, event] = focus.mock.calls[0];
     expect(event).toBe('focus');
     // The card of the question now on show.
-    const cards = screen.UNSAFE_root.findAll((entry) => entry.instance === node);
-    expect(cards.length).toBeGreaterThan(0);
-    expect(within(cards[0]).getByText(question().meaning)).toBeTruthy();
+    const text = screen.getByText(question().meaning);
+    let holder = text.parent;
+    while (holder && holder.instance !== node) holder = holder.parent;
+    expect(holder).toBeTruthy();
   });
 });
 
