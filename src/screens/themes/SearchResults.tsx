@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
 import { screenWidth } from '../../controls/screenWidth';
@@ -30,20 +30,26 @@ function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${idiom.idiom}: ${idiom.meaning}`}
+      // The words on show, in their order, so that a spoken command naming them finds the row.
+      accessibilityLabel={`${idiom.idiom}, ${idiom.meaning}`}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="search-result"
     >
-      <Text style={styles.img} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text
+        style={styles.img}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         {idiom.idiomImg}
       </Text>
-      <View style={styles.texts}>
+      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
+      <Text style={styles.texts}>
         <Text style={styles.idiom}>{idiom.idiom}</Text>
-        <Text style={styles.meaning} numberOfLines={2}>
-          {idiom.meaning}
-        </Text>
-      </View>
+        {'\n'}
+        <Text style={styles.meaning}>{idiom.meaning}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressed },
   img: { fontSize: 24 },
-  texts: { flex: 1, gap: 2 },
-  idiom: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
-  meaning: { fontSize: 15, color: colors.ink },
+  texts: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink },
+  idiom: { fontSize: 18, fontWeight: 'bold' },
+  meaning: { fontSize: 15 },
 });

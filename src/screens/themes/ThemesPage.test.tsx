@@ -72,7 +72,7 @@ describe('ThemesPage search', () => {
     expect(resultNames()).toEqual(
       [1, 14, 122].map((id) => {
         const idiom = idioms.find((entry) => entry.id === id)!;
-        return `${idiom.idiom}: ${idiom.meaning}`;
+        return `${idiom.idiom}, ${idiom.meaning}`;
       }),
     );
     // Each row shows the picture, the idiom and its meaning.
@@ -100,7 +100,7 @@ describe('ThemesPage search', () => {
   it('opens a result within its theme, on its card, reporting the theme and never the query', () => {
     render(<ThemesPage />);
     fireEvent.changeText(field(), 'dont count');
-    fireEvent.press(screen.getByRole('button', { name: /^don’t count your chickens:/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^don’t count your chickens,/ }));
     expect(calls).toEqual([
       'sound',
       'haptic',
