@@ -1,9 +1,10 @@
+import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Question } from '../../stores';
+import { practiceModeStore, type Question } from '../../stores';
 import { screenWidth } from '../screenWidth';
-import { focusQuestion } from './focusQuestion';
+import { focusQuestion, holdFocus } from './focusQuestion';
 import { QuestionBlock } from './QuestionBlock';
 import { VariantButton } from './VariantButton';
 import { WrongPickNote } from './WrongPickNote';
@@ -30,6 +31,24 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
   useEffect(() => {
     if (current && !wasCurrent.current && !review) focusQuestion(card.current);
     wasCurrent.current = current;
+  }, [current, review]);
+
+  // Each answer locks the variants; where that takes the focus off the pressed one, it stays
+  // with the question. Looked at once the locked buttons are drawn.
+  useEffect(() => {
+    if (!current || review) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const dispose = reaction(
+      () => practiceModeStore.clearAnswersTrigger,
+      () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => holdFocus(card.current), 0);
+      },
+    );
+    return () => {
+      dispose();
+      clearTimeout(timer);
+    };
   }, [current, review]);
 
   const variants = question.variants.map((variant, i) => (
@@ -61,7 +80,11 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
         <View style={styles.column}>{top}</View>
         <View style={styles.column}>
           {variants}
-          <WrongPickNote mode="review" index={index} />
+          <WrongPickNote
+            mode="review"
+            index={index}
+            testID={current ? 'wrong-pick-note' : undefined}
+          />
         </View>
       </ScrollView>
     );
@@ -70,7 +93,9 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
     <ScrollView contentContainerStyle={styles.page}>
       {top}
       <View style={styles.variants}>{variants}</View>
-      {mode === 'practice' && current && <WrongPickNote mode="practice" index={index} />}
+      {mode === 'practice' && current && (
+        <WrongPickNote mode="practice" index={index} testID="wrong-pick-note" />
+      )}
     </ScrollView>
   );
 }

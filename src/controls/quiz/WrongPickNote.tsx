@@ -11,6 +11,7 @@ export interface WrongPickNoteProps {
   mode: 'practice' | 'review';
   /** The question's position, for the review. */
   index: number;
+  testID?: string;
 }
 
 function pickOf({ mode, index }: WrongPickNoteProps): string | undefined {
@@ -25,7 +26,7 @@ export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNot
   const meaning = picked === undefined ? undefined : idiomByText(picked)?.meaning;
   if (picked === undefined || meaning === undefined) return null;
   return (
-    <Text style={styles.note} testID="wrong-pick-note">
+    <Text style={styles.note} testID={props.testID}>
       {`\u201C${picked}\u201D means: ${meaning}`}
     </Text>
   );

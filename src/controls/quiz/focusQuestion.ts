@@ -12,3 +12,6 @@ export function focusQuestion(node: View | null): void {
     // no screen reader focus to move
   }
 }
+
+/** After an answer the phone's screen reader stays on the pressed variant: nothing to do. */
+export function holdFocus(_node: View | null): void {}
