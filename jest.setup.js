@@ -67,3 +67,20 @@ jest.mock('mixpanel-react-native', () => {
 // Swallowed errors are reported to developers in development builds; tests provoke many on
 // purpose and may check the report on this fake instead of reading console noise.
 jest.mock('./src/shell/devReport', () => ({ reportSwallowed: jest.fn() }));
+
+// The phone's speech engine, recorded: each utterance keeps its options, so a test can end it
+// (`onDone`, `onStopped`, `onError`) the way the engine would.
+jest.mock('expo-speech', () => {
+  const utterances = [];
+  return {
+    __utterances: utterances,
+    speak: jest.fn((text, options = {}) => utterances.push({ text, options })),
+    stop: jest.fn(() => Promise.resolve()),
+    getAvailableVoicesAsync: jest.fn(() =>
+      Promise.resolve([
+        { identifier: 'en-us-1', name: 'Samantha', language: 'en-US', quality: 'Default' },
+        { identifier: 'en-gb-1', name: 'Daniel', language: 'en-GB', quality: 'Default' },
+      ]),
+    ),
+  };
+});

@@ -31,6 +31,8 @@ export interface PagerProps {
   renderPage: (index: number) => React.ReactNode;
   /** The page the owner considers current: it and its two neighbours get content. */
   currentIndex: number;
+  /** The page shown first; read once, when the pager is created. */
+  initialIndex?: number;
   scrollEnabled?: boolean;
   /** The first page in view, reported while scrolling. */
   onPosition?: (index: number) => void;
@@ -63,6 +65,7 @@ export function Pager({
   pageCount,
   renderPage,
   currentIndex,
+  initialIndex = 0,
   scrollEnabled = true,
   onPosition,
   onSettled,
@@ -71,7 +74,8 @@ export function Pager({
   ref,
 }: PagerProps) {
   const listRef = useRef<FlatList<number>>(null);
-  const lastPosition = useRef(0);
+  const [firstPage] = useState(() => Math.max(0, Math.min(initialIndex, pageCount - 1)));
+  const lastPosition = useRef(firstPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // On the web the list snaps by CSS, and only drawn pages are snap points: a jump to a page far
   // off would stop at the edge of the drawn window. Such a jump turns snapping off until it has
@@ -213,7 +217,7 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       bounces={false}
-      initialScrollIndex={0}
+      initialScrollIndex={firstPage}
       // A small window of pages, whatever the length of the list: a long one costs no more.
       initialNumToRender={2}
       maxToRenderPerBatch={3}

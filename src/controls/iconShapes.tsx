@@ -163,6 +163,66 @@ export const ICONS = {
       { kind: 'path', d: 'M42 9.6 L24 27.6 l-5.4 -5.4', stroke: true, strokeWidth: 4, ...round },
     ],
   },
+  /** Dark red cross in an open circle, on a variant marked wrong. */
+  WrongMarkIcon: {
+    viewBox: '0 0 48 48',
+    size: 48,
+    color: '#9F1239',
+    shapes: [
+      { kind: 'circle', cx: 24, cy: 24, r: 18, stroke: true, strokeWidth: 4 },
+      { kind: 'path', d: 'M17 17 L31 31 M31 17 L17 31', stroke: true, strokeWidth: 4, ...round },
+    ],
+  },
+  /** A loudspeaker with sound waves: read the idiom aloud. */
+  SpeakerIcon: {
+    viewBox: '0 0 48 48',
+    size: 36,
+    color: INK,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M8 18 h7 l10 -8 v28 l-10 -8 h-7z',
+        fill: true,
+        stroke: true,
+        strokeWidth: 3,
+        ...round,
+      },
+      {
+        kind: 'path',
+        d: 'M31 18 a8 8 0 0 1 0 12 M35.5 12.5 a15 15 0 0 1 0 23',
+        stroke: true,
+        strokeWidth: 3,
+        ...round,
+      },
+    ],
+  },
+  /** A square in a circle: stop reading aloud. */
+  StopSpeakingIcon: {
+    viewBox: '0 0 48 48',
+    size: 36,
+    color: INK,
+    shapes: [
+      { kind: 'circle', cx: 24, cy: 24, r: 19, stroke: true, strokeWidth: 3 },
+      {
+        kind: 'path',
+        d: 'M17 17 h14 v14 h-14z',
+        fill: true,
+        stroke: true,
+        strokeWidth: 2,
+        ...round,
+      },
+    ],
+  },
+  /** A magnifying glass, in the search field. */
+  SearchIcon: {
+    viewBox: '0 0 48 48',
+    size: 24,
+    color: INK,
+    shapes: [
+      { kind: 'circle', cx: 21, cy: 21, r: 12, stroke: true, strokeWidth: 4 },
+      { kind: 'path', d: 'M30 30 L40 40', stroke: true, strokeWidth: 4, ...round },
+    ],
+  },
   /** A filled circle with a check cut out of it, on the practice completion page. */
   CompletionCheckIcon: {
     viewBox: '0 0 24 24',

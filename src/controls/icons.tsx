@@ -12,6 +12,10 @@ export const {
   GearIcon,
   ReviewCheckIcon,
   CompletionCheckIcon,
+  WrongMarkIcon,
+  SpeakerIcon,
+  StopSpeakingIcon,
+  SearchIcon,
 } = defineIconsWith({
   Svg,
   Circle,

@@ -23,3 +23,11 @@ export function idiomsOfTheme(title: string, from: readonly Idiom[] = idioms): I
 export function themeIdOf(title: string): number {
   return findThemeByTitle(title)?.id ?? 0;
 }
+
+let idiomsByText: Map<string, Idiom> | undefined;
+
+/** The catalogue idiom with exactly this text (each text is the catalogue's only once). */
+export function idiomByText(text: string): Idiom | undefined {
+  idiomsByText ??= new Map(idioms.map((idiom) => [idiom.idiom, idiom]));
+  return idiomsByText.get(text);
+}

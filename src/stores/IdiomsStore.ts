@@ -14,6 +14,8 @@ export class IdiomsStore {
   /** Ids of favourite idioms, most recently added first. */
   favoriteIdioms: number[] = [];
   currentTheme: Theme = catalogueThemes[0];
+  /** The card of the current theme that its cards screen opens on. */
+  firstCardIndex = 0;
 
   constructor() {
     // The catalogue is constant: watch the references, not every record.
@@ -32,6 +34,10 @@ export class IdiomsStore {
 
   setCurrentTheme(theme: Theme): void {
     this.currentTheme = theme;
+  }
+
+  setFirstCardIndex(index: number): void {
+    this.firstCardIndex = Number.isInteger(index) && index > 0 ? index : 0;
   }
 
   addToFavorites(id: number): void {

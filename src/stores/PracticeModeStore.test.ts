@@ -349,6 +349,40 @@ describe('what the progress hears of each question', () => {
   });
 });
 
+describe('the wrong pick', () => {
+  beforeEach(() => setAnalyticsClient(null));
+  afterAll(() => setAnalyticsClient(analyticsClient));
+
+  it('keeps the last wrong practice pick through the marks clearing, until a right answer', () => {
+    const store = storeWith(food);
+    const [first, second] = wrongAnswersOf(store.currentQuestion!);
+    store.checkAnswer(first);
+    store.clearAnswers();
+    expect(store.wrongPick).toBe(first);
+    store.checkAnswer(second);
+    expect(store.wrongPick).toBe(second);
+    store.checkAnswer(store.currentQuestion!.correctAnswer);
+    expect(store.wrongPick).toBeUndefined();
+  });
+
+  it.each<[string, (store: PracticeModeStore) => void]>([
+    ['the next question', (store) => store.nextQuestion()],
+    ['going back to the first question', (store) => store.resetCurrentQuestionIndex()],
+    ['a new list', (store) => store.setIdiomsToPractice(animals)],
+  ])('is forgotten on %s', (_label, move) => {
+    const store = storeWith(food);
+    store.checkAnswer(wrongVariant(store.currentQuestion));
+    move(store);
+    expect(store.wrongPick).toBeUndefined();
+  });
+
+  it('is not set by the exam, which keeps its own answers', () => {
+    const store = storeWith(food);
+    store.checkAnswer(wrongVariant(store.currentQuestion), true);
+    expect(store.wrongPick).toBeUndefined();
+  });
+});
+
 describe('exam scoring', () => {
   const track = jest.fn();
   const foodThemeId = themes.find((theme) => theme.title === 'Food')?.id;

@@ -83,6 +83,8 @@ export class PracticeModeStore {
   tries = 0;
   correctAnswers: string[] = [];
   incorrectAnswers: string[] = [];
+  /** The wrong variant last picked in the practice, kept until its question is answered right. */
+  wrongPick: string | undefined = undefined;
   examAnswer: string | undefined = undefined;
   examCorrectAnswers: ExamAnswer[] = [];
   examIncorrectAnswers: ExamAnswer[] = [];
@@ -146,6 +148,7 @@ export class PracticeModeStore {
   }
 
   setIdiomsToPractice(list: readonly Idiom[], review = false): void {
+    this.wrongPick = undefined;
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
     this.hintIndex = undefined;
@@ -183,12 +186,14 @@ export class PracticeModeStore {
         this.answerLog?.noteAnswer(question.correctAnswer, true);
       }
       this.correctAnswers.push(answer);
+      this.wrongPick = undefined;
     } else {
       // Only the first wrong answer to a question counts for its idiom's progress.
       if (this.tries === 0) this.answerLog?.noteAnswer(question.correctAnswer, false);
       if (this.tries > 1) this.deleteActivityPoint();
       this.tries += 1;
       this.incorrectAnswers.push(answer);
+      this.wrongPick = answer;
     }
 
     this.clearAnswersTrigger = !this.clearAnswersTrigger;
@@ -201,6 +206,7 @@ export class PracticeModeStore {
 
   nextQuestion(): void {
     this.tries = 0;
+    this.wrongPick = undefined;
     if (this.currentQuestionIndex < this.questions.length - 1) this.currentQuestionIndex += 1;
   }
 
@@ -208,6 +214,7 @@ export class PracticeModeStore {
   resetCurrentQuestionIndex(): void {
     this.currentQuestionIndex = 0;
     this.tries = 0;
+    this.wrongPick = undefined;
   }
 
   clearAnswers(): void {

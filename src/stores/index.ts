@@ -1,5 +1,5 @@
 import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
-import { REVIEW_LESSON } from '../data/catalogue';
+import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON } from '../data/catalogue';
 import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { removeAppKeys } from './persisted';
@@ -26,9 +26,13 @@ export function resetStoredState(): void {
   progressStore.initProgress();
 }
 
-/** A theme chosen from the list: its cards are shown, and its practice is ready to start. */
-export function chooseTheme(theme: Theme): void {
+/**
+ * A theme chosen from the list: its cards are shown, from `firstCard` on, and its practice is
+ * ready to start.
+ */
+export function chooseTheme(theme: Theme, firstCard = 0): void {
   idiomsStore.setCurrentTheme(theme);
+  idiomsStore.setFirstCardIndex(firstCard);
   trackChooseTheme(theme.id);
   practiceModeStore.setIdiomsToPractice(idiomsStore.currentThemeIdioms);
 }
@@ -43,6 +47,15 @@ export function chooseReview(): void {
 export function startPracticing(list: readonly Idiom[], lessonId: LessonId | undefined): void {
   practiceModeStore.setIdiomsToPractice(list, lessonId === REVIEW_LESSON);
   trackStartPracticing(lessonId);
+}
+
+/** An idiom found by the search: its theme is chosen as from the list, its card shown first. */
+export function chooseIdiom(idiom: Idiom): void {
+  const theme = findThemeByTitle(idiom.theme);
+  if (!theme) return;
+  const cards = idiomsOfTheme(theme.title, idiomsStore.idioms);
+  const card = cards.findIndex((entry) => entry.id === idiom.id && entry.idiom === idiom.idiom);
+  chooseTheme(theme, card);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../screenWidth';
@@ -7,11 +8,14 @@ export interface QuestionBlockProps {
   /** The text shown: every quiz page passes the question's meaning. */
   question: string;
   testID?: string;
+  /** The card, which takes focus when the quiz turns to its page. */
+  ref?: Ref<View>;
 }
 
-export function QuestionBlock({ question, testID }: QuestionBlockProps) {
+export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
   return (
-    <View style={styles.card}>
+    // Focusable by the program only (not a tab stop); one element for a screen reader to land on.
+    <View ref={ref} style={styles.card} tabIndex={-1} accessible>
       <Text style={styles.text} testID={testID}>
         {question}
       </Text>

@@ -1,9 +1,13 @@
+import { reaction } from 'mobx';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Question } from '../../stores';
+import { practiceModeStore, type Question } from '../../stores';
 import { screenWidth } from '../screenWidth';
+import { focusQuestion, holdFocus } from './focusQuestion';
 import { QuestionBlock } from './QuestionBlock';
 import { VariantButton } from './VariantButton';
+import { WrongPickNote } from './WrongPickNote';
 
 export interface QuestionPageProps {
   question: Question;
@@ -12,43 +16,101 @@ export interface QuestionPageProps {
   mode: 'practice' | 'exam' | 'review';
   /** The page on show. Only it carries test ids and takes focus, beside its drawn neighbours. */
   current: boolean;
+  /** Shown under the question card (the review's listen button). */
+  accessory?: ReactNode;
 }
 
 /** One quiz page: the meaning, then its four variants in their order. */
-export function QuestionPage({ question, index, mode, current }: QuestionPageProps) {
+export function QuestionPage({ question, index, mode, current, accessory }: QuestionPageProps) {
   const review = mode === 'review';
-  const content = (
+  const card = useRef<View>(null);
+
+  // The practice and the exam turn the page themselves after an answer: focus goes with them to
+  // the new question. The review is turned by hand, and its reader moves focus along itself.
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (current && !wasCurrent.current && !review) focusQuestion(card.current);
+    wasCurrent.current = current;
+  }, [current, review]);
+
+  // Each answer locks the variants; where that takes the focus off the pressed one, it stays
+  // with the question. Looked at once the locked buttons are drawn.
+  useEffect(() => {
+    if (!current || review) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const dispose = reaction(
+      () => practiceModeStore.clearAnswersTrigger,
+      () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => holdFocus(card.current), 0);
+      },
+    );
+    return () => {
+      dispose();
+      clearTimeout(timer);
+    };
+  }, [current, review]);
+
+  const variants = question.variants.map((variant, i) => (
+    <VariantButton
+      key={variant}
+      idiom={variant}
+      exam={mode === 'exam'}
+      result={review}
+      index={index}
+      focusable={current}
+      testID={current ? `variant-${i}` : undefined}
+    />
+  ));
+  const top = (
     <>
-      <QuestionBlock question={question.meaning} testID={current ? 'question' : undefined} />
-      <View style={review ? styles.reviewVariants : styles.variants}>
-        {question.variants.map((variant, i) => (
-          <VariantButton
-            key={variant}
-            idiom={variant}
-            exam={mode === 'exam'}
-            result={review}
-            index={index}
-            focusable={current}
-            testID={current ? `variant-${i}` : undefined}
-          />
-        ))}
-      </View>
+      <QuestionBlock
+        ref={card}
+        question={question.meaning}
+        testID={current ? 'question' : undefined}
+      />
+      {accessory !== undefined && <View style={styles.accessory}>{accessory}</View>}
     </>
   );
+
   // The review keeps the question at the top and its answers at the bottom of the page.
-  if (review) return <View style={styles.reviewPage}>{content}</View>;
-  return <ScrollView contentContainerStyle={styles.page}>{content}</ScrollView>;
+  if (review) {
+    return (
+      <ScrollView contentContainerStyle={styles.reviewPage}>
+        <View style={styles.column}>{top}</View>
+        <View style={styles.column}>
+          {variants}
+          <WrongPickNote
+            mode="review"
+            index={index}
+            testID={current ? 'wrong-pick-note' : undefined}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {top}
+      <View style={styles.variants}>{variants}</View>
+      {mode === 'practice' && current && (
+        <WrongPickNote mode="practice" index={index} testID="wrong-pick-note" />
+      )}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
   variants: { marginTop: 12, alignItems: 'center' },
   reviewPage: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 8,
     paddingBottom: 24,
+    width: screenWidth,
   },
-  reviewVariants: { alignItems: 'center' },
+  column: { alignItems: 'center' },
+  accessory: { width: screenWidth * 0.9, alignItems: 'flex-end', marginTop: 8 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../../feedback/announce';
 import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
 import {
   playCorrectAnswerSound,
@@ -10,7 +11,7 @@ import {
 } from '../../feedback/sounds';
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
-import { ReviewCheckIcon } from '../icons';
+import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
 import { screenWidth } from '../screenWidth';
 import { colors, softShadow } from '../theme';
 
@@ -79,23 +80,46 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   return idiom;
 }
 
-// What the button holds does not change with its colour, its press or the lock: kept apart, it is
-// not drawn again on every touch.
+/** A mark beside the label, so that right and wrong are told by more than colour. */
+type Mark = 'right' | 'wrong' | 'correct' | null;
+
+function markOf(mode: Mode, look: Look, isCorrectVariant: boolean): Mark {
+  if (mode === 'review') {
+    if (isCorrectVariant) return 'correct';
+    return look === WRONG ? 'wrong' : null;
+  }
+  if (mode === 'practice' && look === RIGHT) return 'right';
+  if (mode === 'practice' && look === WRONG) return 'wrong';
+  return null;
+}
+
+// What the button holds changes with its mark only, not with its press or the lock: kept apart,
+// it is not drawn again on every touch. The marks are pictures; the label says the same in words.
 const VariantContent = memo(function VariantContent({
   idiom,
-  withCheck,
+  mark,
 }: {
   idiom: string;
-  withCheck: boolean;
+  mark: Mark;
 }) {
   return (
     <>
       <Text style={styles.text} numberOfLines={2}>
         {idiom}
       </Text>
-      {withCheck && (
+      {mark === 'correct' && (
         <View testID="review-check">
           <ReviewCheckIcon />
+        </View>
+      )}
+      {mark === 'right' && (
+        <View testID="mark-right">
+          <ReviewCheckIcon />
+        </View>
+      )}
+      {mark === 'wrong' && (
+        <View testID="mark-wrong">
+          <WrongMarkIcon />
         </View>
       )}
     </>
@@ -143,6 +167,10 @@ export const VariantButton = observer(function VariantButton({
       practiceModeStore.checkAnswer(idiom, mode === 'exam');
       settingsStore.setAblePress(false);
     }
+    // The exam keeps its verdicts for the review; the practice says each one at once.
+    if (mode === 'practice') {
+      announce(practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong');
+    }
     // The touch already ended: give its feedback now that the answer is in the store.
     if (pendingFeedback.current !== undefined) {
       clearTimeout(pendingFeedback.current);
@@ -168,7 +196,7 @@ export const VariantButton = observer(function VariantButton({
         pressed && mode !== 'review' && styles.pressed,
       ]}
     >
-      <VariantContent idiom={idiom} withCheck={isCorrectVariant} />
+      <VariantContent idiom={idiom} mark={markOf(mode, look, isCorrectVariant)} />
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListenButton } from '../../controls/ListenButton';
 import { screenWidth } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
@@ -58,16 +59,19 @@ export const IdiomCard = observer(function IdiomCard({
       <Text style={styles.body}>{meaning}</Text>
       <Text style={styles.heading}>Example</Text>
       <Text style={styles.body}>{example}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
-        accessibilityState={{ selected: favorite }}
-        onPress={toggle}
-        style={styles.starButton}
-        hitSlop={8}
-      >
-        <Text style={styles.star}>{favorite ? '\u2605' : '\u2606'}</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        <ListenButton speechKey={`card-${id}-${idiom}`} texts={[idiom, example]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityState={{ selected: favorite }}
+          onPress={toggle}
+          style={styles.starButton}
+          hitSlop={8}
+        >
+          <Text style={styles.star}>{favorite ? '\u2605' : '\u2606'}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 });
@@ -94,6 +98,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   body: { fontSize: 18, color: colors.ink },
-  starButton: { alignSelf: 'flex-end', minWidth: 44, alignItems: 'center' },
+  // The star keeps the right end whether or not the listen button is there.
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  starButton: { marginLeft: 'auto', minWidth: 44, alignItems: 'center' },
   star: { fontSize: 36, fontWeight: 'bold', color: colors.star, lineHeight: 42 },
 });

@@ -5,7 +5,13 @@ import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
-import { idiomsStore, practiceModeStore, progressStore } from '../../stores';
+import {
+  chooseIdiom,
+  chooseTheme,
+  idiomsStore,
+  practiceModeStore,
+  progressStore,
+} from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
 import { resetStorage } from '../../test-utils/storage';
@@ -14,6 +20,7 @@ import { EMPTY_FAVORITES_TEXT, EMPTY_REVIEW_TEXT, IdiomsCardsPage } from './Idio
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
 jest.mock('../../analytics/events', () => ({
+  trackChooseTheme: jest.fn(),
   trackStartPracticing: jest.fn(),
   trackUseHint: jest.fn(),
 }));
@@ -34,7 +41,9 @@ beforeEach(() => {
 });
 
 const star = (id: number) =>
-  within(screen.getAllByTestId(`idiom-card-${id}`)[0]).getByRole('button');
+  within(screen.getAllByTestId(`idiom-card-${id}`)[0]).getByRole('button', {
+    name: /to favorites$|from favorites$/,
+  });
 
 describe('IdiomsCardsPage for a theme', () => {
   it('shows the theme title, its first card and the first dots of fifteen', () => {
@@ -69,6 +78,35 @@ describe('IdiomsCardsPage for a theme', () => {
     expect(practiceModeStore.idiomsToPractice).toEqual(idiomsOfTheme('Colours'));
     expect(calls).toEqual(['sound', 'open with 15']);
     expect(openRoute).toHaveBeenCalledWith('practicePage');
+  });
+});
+
+describe('IdiomsCardsPage opened on a chosen idiom', () => {
+  const body = idiomsOfTheme('Body');
+  // The card on show is the one not hidden from screen readers; its neighbours are drawn hidden.
+  const cardsOnShow = () =>
+    screen.getAllByTestId(/^idiom-card-/).map((card) => card.props.testID as string);
+
+  it('shows that idiom first, within its theme, and practises the whole theme', () => {
+    act(() => chooseIdiom(body[6]));
+    render(<IdiomsCardsPage />);
+    expect(screen.getByRole('header', { name: 'Body' })).toBeTruthy();
+    expect(cardsOnShow()).toEqual([`idiom-card-${body[6].id}`]);
+    expect(screen.getByLabelText('Card 7 of 16')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+    expect(practiceModeStore.idiomsToPractice).toEqual(body);
+  });
+
+  it('is forgotten by a theme chosen from the list, and never moves the favourites', () => {
+    act(() => chooseIdiom(body[6]));
+    act(() => idiomsStore.setFavoritesLoaded(body.map((idiom) => idiom.id)));
+    const favourites = render(<IdiomsCardsPage onlyFavorites />);
+    expect(screen.getByLabelText(/^Card 1 of /)).toBeTruthy();
+    favourites.unmount();
+
+    act(() => chooseTheme(themes[1]));
+    render(<IdiomsCardsPage />);
+    expect(cardsOnShow()).toEqual([`idiom-card-${body[0].id}`]);
   });
 });
 

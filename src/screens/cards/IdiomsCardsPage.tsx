@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
 import { EmptyState } from '../../controls/EmptyState';
+import { useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { Screen } from '../../controls/Screen';
@@ -30,7 +31,17 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   review = false,
 }: IdiomsCardsPageProps) {
   const goBack = useGoBack();
-  const [page, setPage] = useState(0);
+  // A theme's cards open on the card chosen with it (a search result); the favourites on the first.
+  const [firstPage] = useState(() =>
+    onlyFavorites
+      ? 0
+      : Math.min(
+          idiomsStore.firstCardIndex,
+          Math.max(0, idiomsStore.currentThemeIdioms.length - 1),
+        ),
+  );
+  const [page, setPage] = useState(firstPage);
+  useSpeechScope(page);
 
   let list = idiomsStore.currentThemeIdioms;
   let title = idiomsStore.currentTheme.title;
@@ -64,6 +75,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
             testID="cards-pager"
             pageCount={list.length}
             currentIndex={page}
+            initialIndex={firstPage}
             scrollEnabled
             onPosition={setPage}
             keyOf={(index) => `${list[index].id}-${list[index].idiom}`}

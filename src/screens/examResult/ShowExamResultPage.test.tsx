@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Speech from 'expo-speech';
 import { StyleSheet } from 'react-native';
 
 import { screenWidth } from '../../controls/screenWidth';
+import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
@@ -116,5 +118,44 @@ describe('answers review', () => {
     render(<ShowExamResultPage />);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('learning from the review', () => {
+  const utterances = (Speech as unknown as { __utterances: { text: string }[] }).__utterances;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    utterances.length = 0;
+  });
+
+  it('explains the wrong pick below the variants, and marks it with a cross', () => {
+    render(<ShowExamResultPage />);
+    expect(screen.queryByTestId('wrong-pick-note')).toBeNull();
+    expect(screen.queryByTestId('mark-wrong')).toBeNull();
+
+    swipeTo(1);
+    const picked = answerTo(1);
+    expect(screen.getByTestId('wrong-pick-note')).toHaveTextContent(
+      `\u201C${picked}\u201D means: ${idiomByText(picked)!.meaning}`,
+    );
+    expect(within(variantOf(picked)).getByTestId('mark-wrong')).toBeTruthy();
+    expect(screen.getAllByTestId('mark-wrong')).toHaveLength(1);
+  });
+
+  it('reads the right idiom and its example aloud, and stops when the page turns', async () => {
+    render(<ShowExamResultPage />);
+    await act(async () => undefined);
+    const first = practiceModeStore.questions[0];
+    fireEvent.press(screen.getByRole('button', { name: 'Listen to the idiom' }));
+    expect(utterances.map(({ text }) => text)).toEqual([
+      first.correctAnswer,
+      idiomByText(first.correctAnswer)!.example,
+    ]);
+    expect(screen.getByRole('button', { name: 'Stop listening' })).toBeTruthy();
+
+    swipeTo(1);
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Listen to the idiom' })).toBeTruthy();
   });
 });

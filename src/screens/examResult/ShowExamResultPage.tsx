@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
+import { ListenButton, useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { QuestionPage } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
+import { idiomByText } from '../../data/catalogue';
 import { useGoBack } from '../../shell/navigation';
 import { practiceModeStore } from '../../stores';
 
@@ -13,16 +15,27 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
   const goBack = useGoBack();
   const [page, setPage] = useState(0);
   const { questions } = practiceModeStore;
+  useSpeechScope(page);
 
   const renderPage = useCallback(
-    (index: number) => (
-      <QuestionPage
-        question={questions[index]}
-        index={index}
-        mode="review"
-        current={index === page}
-      />
-    ),
+    (index: number) => {
+      const question = questions[index];
+      const idiom = idiomByText(question.correctAnswer);
+      return (
+        <QuestionPage
+          question={question}
+          index={index}
+          mode="review"
+          current={index === page}
+          accessory={
+            <ListenButton
+              speechKey={`review-${index}`}
+              texts={[question.correctAnswer, idiom?.example ?? '']}
+            />
+          }
+        />
+      );
+    },
     [questions, page],
   );
 

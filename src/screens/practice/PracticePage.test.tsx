@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { trackExit, trackLessonCompleted, trackUseHint } from '../../analytics/events';
-import { idiomsOfTheme } from '../../data/catalogue';
+import { idiomByText, idiomsOfTheme } from '../../data/catalogue';
 import type { Idiom } from '../../data/types';
+import { announce } from '../../feedback/announce';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
 import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
@@ -26,6 +28,7 @@ jest.mock('../../feedback/haptics', () => ({
   lightImpactFeedback: jest.fn(),
   simpleVibration: jest.fn(),
 }));
+jest.mock('../../feedback/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../analytics/events', () => ({
   ...jest.requireActual('../../analytics/events'),
   trackExit: jest.fn(),
@@ -223,6 +226,80 @@ describe('progress', () => {
     advance(STEP + LIST_CATCH_UP);
     expect(trackUseHint).toHaveBeenCalledWith('Review', food[0].id);
     expect(trackLessonCompleted).toHaveBeenCalledWith('Review');
+  });
+});
+
+describe('learning from a wrong answer', () => {
+  const note = () => screen.queryByTestId('wrong-pick-note');
+  const means = (idiom: string) => `\u201C${idiom}\u201D means: ${idiomByText(idiom)!.meaning}`;
+  const button = (variant: string) =>
+    screen.getByTestId(`variant-${question().variants.indexOf(variant)}`);
+
+  it('explains the picked idiom under the variants until the question is answered right', () => {
+    open();
+    const [wrong1, wrong2] = wrongVariants();
+    expect(note()).toBeNull();
+
+    tap(wrong1);
+    expect(note()).toHaveTextContent(means(wrong1));
+    // The red goes after the step; the explanation stays for the retry.
+    advance(STEP);
+    expect(screen.getByLabelText(wrong1)).toBeTruthy();
+    expect(note()).toHaveTextContent(means(wrong1));
+
+    tap(wrong2);
+    advance(STEP);
+    expect(note()).toHaveTextContent(means(wrong2));
+
+    tap(question().correctAnswer);
+    expect(note()).toBeNull();
+    advance(STEP);
+    expect(practiceModeStore.currentQuestionIndex).toBe(1);
+    expect(note()).toBeNull();
+  });
+
+  it('says "Wrong" and "Right" to a screen reader, and marks the variant with a cross or a check', () => {
+    open();
+    const [wrong] = wrongVariants();
+    const right = question().correctAnswer;
+
+    tap(wrong);
+    expect(jest.mocked(announce).mock.calls).toEqual([['Wrong']]);
+    expect(within(button(wrong)).getByTestId('mark-wrong')).toBeTruthy();
+    expect(screen.queryByTestId('mark-right')).toBeNull();
+    advance(STEP);
+    expect(screen.queryByTestId('mark-wrong')).toBeNull();
+
+    tap(right);
+    expect(jest.mocked(announce).mock.calls).toEqual([['Wrong'], ['Right']]);
+    expect(within(button(right)).getByTestId('mark-right')).toBeTruthy();
+    expect(screen.queryByTestId('mark-wrong')).toBeNull();
+  });
+
+  it('announces nothing for a tap the press lock keeps out', () => {
+    open();
+    const [wrong1, wrong2] = wrongVariants();
+    tap(wrong1);
+    tap(wrong2);
+    expect(jest.mocked(announce).mock.calls).toEqual([['Wrong']]);
+  });
+
+  it('takes the screen reader to the next question, not to the top of the screen', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    open();
+    tap(wrongVariants()[0]);
+    advance(STEP);
+    expect(focus).not.toHaveBeenCalled();
+
+    answerRight();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [node, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    // The card of the question now on show.
+    const text = screen.getByText(question().meaning);
+    let holder = text.parent;
+    while (holder && holder.instance !== node) holder = holder.parent;
+    expect(holder).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
@@ -9,25 +9,31 @@ import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, progressStore } from '../../stores';
 import { ReviewRow } from './ReviewRow';
+import { SearchField } from './SearchField';
+import { SearchResults } from './SearchResults';
 import { ThemePreviewBlock } from './ThemePreviewBlock';
 
 export const ThemesPage = observer(function ThemesPage() {
   const goBack = useGoBack();
   // What is due depends on the day, which may have turned since the counts were last drawn.
   useEffect(() => progressStore.refreshToday(), []);
+  // The query is the screen's own: it is kept while the cards of a result are on top.
+  const [query, setQuery] = useState('');
+  const openCards = useCallback(() => openRoute('learnCardsPage'), []);
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
-        {idiomsStore.themes.map((theme) => (
-          <ThemePreviewBlock
-            key={theme.id}
-            theme={theme}
-            onPress={() => openRoute('learnCardsPage')}
-          />
-        ))}
-      </ScrollView>
+      <SearchField value={query} onChange={setQuery} />
+      {query.trim().length > 0 ? (
+        <SearchResults query={query} onOpen={openCards} />
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
+          {idiomsStore.themes.map((theme) => (
+            <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
+          ))}
+        </ScrollView>
+      )}
     </Screen>
   );
 });

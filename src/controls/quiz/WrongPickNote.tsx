@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+
+import { idiomByText } from '../../data/catalogue';
+import { practiceModeStore } from '../../stores';
+import { screenWidth } from '../screenWidth';
+import { colors } from '../theme';
+
+export interface WrongPickNoteProps {
+  /** The practice explains its last wrong pick; the review, the wrong answer to its question. */
+  mode: 'practice' | 'review';
+  /** The question's position, for the review. */
+  index: number;
+  testID?: string;
+}
+
+function pickOf({ mode, index }: WrongPickNoteProps): string | undefined {
+  if (mode === 'practice') return practiceModeStore.wrongPick;
+  return practiceModeStore.examIncorrectAnswers.find((entry) => entry.questionIndex === index)
+    ?.answer;
+}
+
+/** What a wrongly picked idiom really means, so that the mistake teaches something. */
+export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNoteProps) {
+  const picked = pickOf(props);
+  const meaning = picked === undefined ? undefined : idiomByText(picked)?.meaning;
+  if (picked === undefined || meaning === undefined) return null;
+  return (
+    <Text style={styles.note} testID={props.testID}>
+      {`\u201C${picked}\u201D means: ${meaning}`}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: {
+    width: screenWidth * 0.9,
+    marginTop: 16,
+    fontSize: 17,
+    lineHeight: 24,
+    color: colors.ink,
+  },
+});

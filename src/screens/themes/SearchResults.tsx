@@ -1,0 +1,106 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { EmptyState } from '../../controls/EmptyState';
+import { screenWidth } from '../../controls/screenWidth';
+import { colors, softShadow } from '../../controls/theme';
+import { searchIdioms } from '../../data/search';
+import type { Idiom } from '../../data/types';
+import { lightImpactFeedback } from '../../feedback/haptics';
+import { playPressSound } from '../../feedback/sounds';
+import { chooseIdiom } from '../../stores';
+
+export interface SearchResultsProps {
+  query: string;
+  /** Opens the cards of the chosen idiom's theme. */
+  onOpen: () => void;
+}
+
+export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
+
+function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
+  const open = () => {
+    playPressSound();
+    lightImpactFeedback();
+    // The field would keep the keyboard up over the cards.
+    Keyboard.dismiss();
+    chooseIdiom(idiom);
+    onOpen();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The words on show, in their order, so that a spoken command naming them finds the row.
+      accessibilityLabel={`${idiom.idiom}, ${idiom.meaning}`}
+      onPress={open}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="search-result"
+    >
+      <Text
+        style={styles.img}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        {idiom.idiomImg}
+      </Text>
+      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
+      <Text style={styles.texts}>
+        <Text style={styles.idiom}>{idiom.idiom}</Text>
+        {'\n'}
+        <Text style={styles.meaning}>{idiom.meaning}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
+
+/** The idioms matching the query, in place of the themes; a line when none does. */
+export function SearchResults({ query, onOpen }: SearchResultsProps) {
+  const results = useMemo(() => searchIdioms(query), [query]);
+  const renderItem = useCallback(
+    ({ item }: { item: Idiom }) => <ResultRow idiom={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  if (results.length === 0) return <EmptyState text={noMatchText(query)} />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={results}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // A keystroke paints the first rows at once; the rest follow while the user reads.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      // The first tap on a row opens it, even while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="search-results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: screenWidth, alignSelf: 'center' },
+  content: { alignItems: 'center', gap: 12, paddingTop: 8, paddingBottom: 24 },
+  row: {
+    width: screenWidth * 0.9,
+    minHeight: 64,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    ...softShadow(5),
+  },
+  pressed: { backgroundColor: colors.pressed },
+  img: { fontSize: 24 },
+  texts: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink },
+  idiom: { fontSize: 18, fontWeight: 'bold' },
+  meaning: { fontSize: 15 },
+});
