@@ -84,3 +84,10 @@ jest.mock('expo-speech', () => {
     ),
   };
 });
+
+// Fake timers jump hundreds of milliseconds in one step, which the list's slow-update notice
+// reads as a slow list; that notice is only noise here.
+jest.mock('@react-native/virtualized-lists/Utilities/infoLog', () => ({
+  __esModule: true,
+  default: () => {},
+}));

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { idioms } from '../src/data/idioms';
 import { expect, gotoApp, seedStorage, test } from './fixtures';
 import { button, heading, scroller, swipeTo, themeButton } from './helpers/app';
 import { pick } from './helpers/quiz';
@@ -21,9 +22,39 @@ async function shoot(page: Page, name: string, settleMs = 500): Promise<void> {
   await page.screenshot({ path: path.join(target, `${name}.png`) });
 }
 
+// A learner some days in: a few idioms learned in three themes, two of them due again today.
+const TODAY = new Date(2025, 2, 10, 9, 30);
+const LEARNED: Record<string, number> = { Animals: 7, Body: 4, Food: 2 };
+
+function progressOfSomeDays(): string {
+  const day = (offset: number) => {
+    const date = new Date(TODAY.getTime() + offset * 24 * 60 * 60 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  const entries: Record<string, object> = {};
+  for (const [theme, count] of Object.entries(LEARNED)) {
+    for (const idiom of idioms.filter((entry) => entry.theme === theme).slice(0, count)) {
+      entries[idiom.idiom] = { box: 3, due: day(4), right: 3, wrong: 1, last: day(-3) };
+    }
+  }
+  for (const idiom of idioms.filter((entry) => entry.theme === 'Weather').slice(0, 2)) {
+    entries[idiom.idiom] = { box: 1, due: day(0), right: 0, wrong: 1, last: day(-1) };
+  }
+  return JSON.stringify({
+    idioms: entries,
+    streak: { current: 4, best: 9, last: day(-1), bridged: null },
+  });
+}
+
 test('screenshots of the main screens', async ({ page }) => {
   test.setTimeout(90_000);
-  await seedStorage(page, { favorites: '[3]', activityPoints: '12' });
+  await page.clock.setSystemTime(TODAY);
+  await seedStorage(page, {
+    favorites: '[3]',
+    activityPoints: '12',
+    progress: progressOfSomeDays(),
+  });
   await gotoApp(page);
   await shoot(page, 'home');
 
