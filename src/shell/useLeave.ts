@@ -1,5 +1,5 @@
 import { type EventArg, NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 type BeforeRemove = EventArg<'beforeRemove', true, unknown>;
 
@@ -16,19 +16,23 @@ export function useLeave(onLeave: () => void, hold?: () => boolean): boolean {
   const [leaving, setLeaving] = useState(false);
   // Read without throwing, so the screen also renders outside a navigator (in tests).
   const navigation = useContext(NavigationContext);
-  const runLeave = useEffectEvent(onLeave);
-  const shouldHold = useEffectEvent(() => hold?.() ?? false);
+  // The latest callbacks, for the listener below. Not effect events: React does not refresh
+  // those in a memo component, as every observer screen is.
+  const latest = useRef({ onLeave, hold });
+  useLayoutEffect(() => {
+    latest.current = { onLeave, hold };
+  });
 
   useEffect(() => {
     let done = false;
     const leave = () => {
       if (done) return;
       done = true;
-      runLeave();
+      latest.current.onLeave();
     };
     const startLeaving = (event: BeforeRemove) => {
       if (done) return;
-      if (shouldHold()) {
+      if (latest.current.hold?.()) {
         event.preventDefault();
         return;
       }

@@ -5,16 +5,25 @@ import type { BrowserHistory } from './history.types';
 // treats them as addresses to open, which is what they are.
 const FILLED = 'phrasebloomFilled';
 
+// Set for the life of the tab: a reload, or a return to the page by Back, finds it and knows that
+// the tab's history holds the app's entries already.
+const SEEN = 'phrasebloom.pageSeen';
+
+/** True the first time the app opens in this tab. */
 function openedFresh(): boolean {
-  const entry = performance.getEntriesByType?.('navigation')[0] as
-    PerformanceNavigationTiming | undefined;
-  // Without the timing entry a reload cannot be told apart: leave the history as it is.
-  return entry?.type === 'navigate';
+  try {
+    if (window.sessionStorage.getItem(SEEN)) return false;
+    window.sessionStorage.setItem(SEEN, '1');
+    return true;
+  } catch {
+    // No storage to tell by: leave the history as it is.
+    return false;
+  }
 }
 
 export const browserHistory: BrowserHistory = {
   fillBelow(below, address) {
-    if (below.length === 0 || !openedFresh()) return;
+    if (!openedFresh() || below.length === 0) return;
     const { history } = window;
     history.replaceState({ [FILLED]: true }, '', below[0]);
     for (const path of below.slice(1)) history.pushState({ [FILLED]: true }, '', path);
