@@ -150,9 +150,12 @@ test.describe('themes and cards', () => {
     await expect(second24.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
     await expect(second24.getByText('\u2605')).toBeVisible();
 
+    // The reload shows the cards of its address again; home lies two screens down.
     await page.reload();
-    await expect(button(page, 'Favorites')).toBeVisible();
+    await expect(heading(page, 'Body')).toBeVisible();
     expect((await readStorage(page)).favorites).toBe('[24,3]');
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
     await button(page, 'Favorites').click();
     await expect(heading(page, 'Favorites')).toBeVisible();
     await expect(page.getByTestId(/^dot-\d+$/)).toHaveCount(3);

@@ -182,8 +182,11 @@ test('a new version takes over at a later start, never during a visit', async ({
     expect(await buildOnShow(page), 'a visit under way never changes version').toBeNull();
 
     // The next start takes the new version, whole.
+    // It opens at the address on show, the themes.
     await page.reload();
     await expect.poll(() => buildOnShow(page), { timeout: 15_000 }).toBe('next');
+    await expect(heading(page, 'Themes')).toBeVisible();
+    await button(page, 'Back').click();
     await expect(button(page, 'Theme')).toBeVisible();
     await button(page, 'Theme').click();
     await expect(heading(page, 'Themes')).toBeVisible();

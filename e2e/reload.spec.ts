@@ -29,6 +29,9 @@ const CASES: {
   /** Brings the app to the moment of the reload. */
   act: (page: Page) => Promise<void>;
   stored: Partial<StoredValues>;
+  /** The address on show after the reload, and the way from its screen back home. */
+  address: string;
+  backHome: (page: Page) => Promise<void>;
   /** What the screens show after the reload. */
   shows: (page: Page) => Promise<void>;
 }[] = [
@@ -40,6 +43,13 @@ const CASES: {
       await expect.poll(async () => (await readStorage(page)).activityPoints).toBe('1');
     },
     stored: { activityPoints: '1' },
+    // A practice cannot resume: the cards it was started from.
+    address: '/themes/1',
+    backHome: async (page) => {
+      await expect(heading(page, 'Animals')).toBeVisible();
+      await button(page, 'Back').click();
+      await button(page, 'Back').click();
+    },
     shows: async (page) => expect(await shownPoints(page)).toBe('1 pt'),
   },
   {
@@ -52,6 +62,13 @@ const CASES: {
       await examAnswer(page, true, 3);
     },
     stored: { activityPoints: '2' },
+    // A new exam.
+    address: '/exam',
+    backHome: async (page) => {
+      await expect(heading(page, '1/15')).toBeVisible();
+      await button(page, 'Close').click();
+      await button(page, 'Yes').click();
+    },
     shows: async (page) => expect(await shownPoints(page)).toBe('2 pt'),
   },
   {
@@ -65,6 +82,16 @@ const CASES: {
         .click();
     },
     stored: { favorites: '[1]' },
+    address: '/themes/1',
+    backHome: async (page) => {
+      await expect(
+        page
+          .getByRole('group', { name: 'Card 1 of 15' })
+          .getByRole('button', { name: 'Remove from favorites' }),
+      ).toBeVisible();
+      await button(page, 'Back').click();
+      await button(page, 'Back').click();
+    },
     shows: async (page) => {
       await button(page, 'Favorites').click();
       const card = page.getByRole('group', { name: 'Card 1 of 1' });
@@ -90,6 +117,11 @@ const CASES: {
       await page.getByRole('switch', { name: 'Sound' }).click();
     },
     stored: { sound: 'false', vibration: 'false' },
+    address: '/settings',
+    backHome: async (page) => {
+      await expect(heading(page, 'Settings')).toBeVisible();
+      await button(page, 'Back').click();
+    },
     shows: async (page) => {
       await button(page, 'Settings').click();
       await expect(page.getByRole('switch', { name: 'Sound' })).not.toBeChecked();
@@ -98,17 +130,21 @@ const CASES: {
   },
 ];
 
-for (const { label, act, stored, shows } of CASES) {
-  test(`a reload ${label} keeps what was written and starts at home`, async ({ page }) => {
+for (const { label, act, stored, address, backHome, shows } of CASES) {
+  test(`a reload ${label} keeps what was written and shows the screen of its address`, async ({
+    page,
+  }) => {
     await gotoApp(page);
     await act(page);
 
     await page.reload();
     await expect(page.locator('body')).toContainText('Phrasebloom');
-    expect(new URL(page.url()).pathname).toBe('/');
-    for (const name of HOME_BUTTONS) await expect(button(page, name)).toBeVisible();
-    await expect(page.getByTestId('question')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
     expect(await readStorage(page)).toEqual({ ...NOTHING_STORED, ...stored });
+    await backHome(page);
+    for (const name of HOME_BUTTONS) await expect(button(page, name)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('question')).toHaveCount(0);
 
     await shows(page);
     // Looking changed nothing.

@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 
 import { HomePage } from '../screens/home/HomePage';
 import { screenGetters, warmScreens } from './boot/screens';
+import { documentTitle, linking } from './linking';
 import { attachNavigator } from './openRoute';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The screen stack, starting at home. */
+/** The screen stack, starting at home or at the screen of the address opened. */
 export function AppNavigator() {
   useEffect(() => {
     warmScreens();
@@ -19,7 +20,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      documentTitle={{ enabled: false }}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => attachNavigator(navigationRef)}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>

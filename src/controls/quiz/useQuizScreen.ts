@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
+import { backGuard } from '../../shell/linking/backGuard';
 import { useGoBack } from '../../shell/navigation';
 import { raiseTouchShield } from '../../shell/tapGuard';
 import { useLeave } from '../../shell/useLeave';
@@ -41,7 +42,9 @@ export interface QuizScreen {
  * What the practice and the exam screens share: the pager following the store's question, the
  * answer step, the exit dialog, and leaving with its clean-up. However the screen goes (close,
  * the dialog's "Yes", the system back), the next quiz screen finds nothing of this one: no index,
- * marks, chosen answer or closed lock.
+ * marks, chosen answer or closed lock. Where a back from outside the screen asks first (the
+ * browser's Back), it opens the exit dialog as the close button does, and closes it again if
+ * it is open, as a phone's back does with a dialog.
  */
 export function useQuizScreen({
   stepMs,
@@ -74,13 +77,24 @@ export function useQuizScreen({
 
   const answerStep = useAnswerStep(stepMs, step);
 
-  const leaving = useLeave(() => {
-    answerStep.stop();
-    releaseQuizState();
-    onLeave?.();
-  });
+  // Set once the screen goes by its own controls, which never ask again.
+  const leavingByChoice = useRef(false);
+  const leaving = useLeave(
+    () => {
+      answerStep.stop();
+      releaseQuizState();
+      onLeave?.();
+    },
+    () => {
+      if (!backGuard.asks || leavingByChoice.current || done || closeAtOnce) return false;
+      setExitOpen((open) => !open);
+      backGuard.held();
+      return true;
+    },
+  );
 
   const leave = useCallback(() => {
+    leavingByChoice.current = true;
     answerStep.stop();
     setExitOpen(false);
     goBack();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ListenButton, useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
@@ -16,6 +16,15 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
   const [page, setPage] = useState(0);
   const { questions } = practiceModeStore;
   useSpeechScope(page);
+
+  // The browser's Forward can bring the review back after its exam has gone (a new one is under
+  // way below): with no finished exam to show, it gives way at once.
+  const answered =
+    practiceModeStore.examCorrectAnswers.length + practiceModeStore.examIncorrectAnswers.length;
+  const unfinished = questions.length === 0 || answered < questions.length;
+  useEffect(() => {
+    if (unfinished) goBack();
+  }, [unfinished, goBack]);
 
   const renderPage = useCallback(
     (index: number) => {

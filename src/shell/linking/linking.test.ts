@@ -1,0 +1,166 @@
+import { themes } from '../../data/catalogue';
+import { idiomsStore, practiceModeStore } from '../../stores';
+import type { RouteName } from '../routes';
+import { addressOf, placeOf, titleOf } from './addresses';
+import { addressOfState, documentTitle, linking, openAddress } from './index';
+import { practiceOrigin } from './origin';
+
+jest.mock('../../analytics/events', () => ({
+  ...jest.requireActual('../../analytics/events'),
+  trackChooseTheme: jest.fn(),
+}));
+
+const themeIds = new Set(themes.map((theme) => theme.id));
+const stateOf = (...names: RouteName[]) => ({
+  index: names.length - 1,
+  routes: names.map((name) => ({ name, key: `${name}-key` })),
+});
+const namesOf = (state: { routes: { name: string }[] }) => state.routes.map((r) => r.name);
+
+beforeAll(() => idiomsStore.initIdiomsData());
+beforeEach(() => practiceModeStore.setIdiomsToPractice([]));
+afterEach(() => practiceModeStore.setIdiomsToPractice([]));
+
+describe('an address opens its screen over the screens that lead to it', () => {
+  beforeEach(() => practiceOrigin.remember(null));
+
+  it.each<[string, RouteName[]]>([
+    ['/', ['home']],
+    ['', ['home']],
+    ['/themes', ['home', 'learnByTheme']],
+    ['/themes/', ['home', 'learnByTheme']],
+    ['/themes/3', ['home', 'learnByTheme', 'learnCardsPage']],
+    ['themes/3', ['home', 'learnByTheme', 'learnCardsPage']],
+    ['/themes/10?from=mail#top', ['home', 'learnByTheme', 'learnCardsPage']],
+    ['/favorites', ['home', 'learnFavoritesCardsPage']],
+    ['/review', ['home', 'learnByTheme', 'learnReviewCardsPage']],
+    ['/settings', ['home', 'settings']],
+    ['/exam', ['home', 'exam']],
+    // An answers review has lost its exam: a new exam.
+    ['/exam/answers', ['home', 'exam']],
+    // A practice with no known start.
+    ['/practice', ['home']],
+    // Names no screen.
+    ['/nowhere', ['home']],
+    ['/themes/0', ['home']],
+    ['/themes/11', ['home']],
+    ['/themes/-1', ['home']],
+    ['/themes/1.5', ['home']],
+    ['/themes/3/cards', ['home']],
+    ['/themes/99999999999', ['home']],
+    ['/Settings', ['home']],
+    ['//settings', ['home']],
+  ])('%j → %j', (address, names) => {
+    const state = openAddress(address);
+    expect(namesOf(state)).toEqual(names);
+    expect(state.index).toBe(names.length - 1);
+  });
+
+  it.each([
+    ['/themes/3', 'Colours'],
+    ['themes/9', 'Weather'],
+  ])('%s chooses its theme: the cards and the practice are the theme’s', (address, title) => {
+    openAddress(address);
+    expect(idiomsStore.currentTheme.title).toBe(title);
+    expect(practiceModeStore.idiomsToPractice.map((idiom) => idiom.theme)).toEqual(
+      idiomsStore.currentThemeIdioms.map(() => title),
+    );
+    expect(practiceModeStore.idiomsToPractice.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a practice reopens at the cards it was started from', () => {
+  it.each<[string, RouteName[], RouteName[], string]>([
+    [
+      'a theme',
+      ['home', 'learnByTheme', 'learnCardsPage', 'practicePage'],
+      ['home', 'learnByTheme', 'learnCardsPage'],
+      'Food',
+    ],
+    [
+      'the favourites',
+      ['home', 'learnFavoritesCardsPage', 'practicePage'],
+      ['home', 'learnFavoritesCardsPage'],
+      'Food',
+    ],
+    [
+      'the review',
+      ['home', 'learnByTheme', 'learnReviewCardsPage', 'practicePage'],
+      ['home', 'learnByTheme', 'learnReviewCardsPage'],
+      'Food',
+    ],
+    // A practice of an exam's mistakes took the exam's place: nothing to go back to.
+    ['an exam', ['home', 'practicePage'], ['home'], 'Food'],
+  ])('started from %s', (_label, before, after, themeTitle) => {
+    idiomsStore.setCurrentTheme(themes.find((theme) => theme.title === themeTitle)!);
+    expect(addressOfState(stateOf(...before))).toBe('/practice');
+    // Another theme is on show once the page has gone; the address remembers which it was.
+    idiomsStore.setCurrentTheme(themes[0]);
+    const state = openAddress('/practice');
+    expect(namesOf(state)).toEqual(after);
+    if (after.includes('learnCardsPage')) expect(idiomsStore.currentTheme.title).toBe(themeTitle);
+  });
+});
+
+describe('the screen on top gives the address', () => {
+  it.each<[RouteName[], string]>([
+    [['home'], '/'],
+    [['home', 'learnByTheme'], '/themes'],
+    [['home', 'learnByTheme', 'learnCardsPage'], '/themes/7'],
+    [['home', 'learnFavoritesCardsPage'], '/favorites'],
+    [['home', 'learnByTheme', 'learnReviewCardsPage'], '/review'],
+    [['home', 'settings'], '/settings'],
+    [['home', 'exam'], '/exam'],
+    [['home', 'exam', 'examResult'], '/exam/answers'],
+    [['home', 'learnByTheme', 'learnCardsPage', 'practicePage'], '/practice'],
+  ])('%j → %s', (names, address) => {
+    idiomsStore.setCurrentTheme(themes[6]);
+    expect(linking.getPathFromState!(stateOf(...names), undefined)).toBe(address);
+  });
+
+  it('reads the index, not the last route, for the screen on top', () => {
+    expect(addressOfState({ ...stateOf('home', 'settings'), index: 0 })).toBe('/');
+  });
+
+  it('every place read back from its address is the same place', () => {
+    for (const route of [
+      'home',
+      'learnByTheme',
+      'learnFavoritesCardsPage',
+      'learnReviewCardsPage',
+      'settings',
+      'practicePage',
+      'exam',
+      'examResult',
+    ] as const) {
+      expect(placeOf(addressOf({ route }), themeIds)).toEqual({ route });
+    }
+    for (const themeId of themeIds) {
+      const place = { route: 'learnCardsPage', themeId } as const;
+      expect(placeOf(addressOf(place), themeIds)).toEqual(place);
+    }
+  });
+});
+
+describe('titles', () => {
+  it.each<[RouteName | undefined, string]>([
+    ['home', 'Phrasebloom'],
+    [undefined, 'Phrasebloom'],
+    ['learnByTheme', 'Themes \u2013 Phrasebloom'],
+    ['learnCardsPage', 'Animals \u2013 Phrasebloom'],
+    ['learnFavoritesCardsPage', 'Favorites \u2013 Phrasebloom'],
+    ['learnReviewCardsPage', 'Review \u2013 Phrasebloom'],
+    ['settings', 'Settings \u2013 Phrasebloom'],
+    ['practicePage', 'Practice \u2013 Phrasebloom'],
+    ['exam', 'Exam \u2013 Phrasebloom'],
+    ['examResult', 'Exam answers \u2013 Phrasebloom'],
+  ])('%s: %s', (route, title) => {
+    expect(titleOf(route, 'Animals')).toBe(title);
+  });
+
+  it("a theme's cards are titled by the store's current theme", () => {
+    idiomsStore.setCurrentTheme(themes[3]);
+    const route = { key: 'cards', name: 'learnCardsPage' };
+    expect(documentTitle.formatter!({}, route)).toBe('Food \u2013 Phrasebloom');
+  });
+});

@@ -1,0 +1,25 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkSource } from './scheme.types';
+
+const SCHEME_PREFIX = 'phrasebloom://';
+
+/** The app's scheme (app config `scheme`), and whatever form a development client gives it. */
+function appPrefixes(): string[] {
+  try {
+    return [...new Set([Linking.createURL('/'), SCHEME_PREFIX])];
+  } catch {
+    // No app manifest to read the scheme from: the scheme of the app config.
+    return [SCHEME_PREFIX];
+  }
+}
+
+export const linkSource: LinkSource = {
+  prefixes: appPrefixes(),
+  // Read at once rather than awaited, so the first drawing does not wait for it.
+  getInitialURL: () => Linking.getLinkingURL(),
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};
