@@ -1,13 +1,20 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGoBack } from '../../shell/navigation';
-import { raiseTouchShield } from '../../shell/tapGuard';
+import { raiseTouchShield, useTouchShield } from '../../shell/tapGuard';
 import { useLeave } from '../../shell/useLeave';
-import { practiceModeStore, releaseQuizState } from '../../stores';
+import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
+import { useKeys } from '../input';
 import type { PagerHandle } from '../Pager';
 import { useAnswerStep } from './useAnswerStep';
+import { answerByKey } from './VariantButton';
+
+/** The keys that choose the first to the fourth variant. */
+const VARIANT_KEYS = ['1', '2', '3', '4'];
 
 export interface QuizScreenOptions {
+  /** The exam's variants are chosen, not marked right or wrong. */
+  exam: boolean;
   /** From an answer to the step that moves on. */
   stepMs: number;
   /** The answer step, given the question index as it stood at the answer. */
@@ -44,6 +51,7 @@ export interface QuizScreen {
  * marks, chosen answer or closed lock.
  */
 export function useQuizScreen({
+  exam,
   stepMs,
   step,
   done,
@@ -92,6 +100,18 @@ export function useQuizScreen({
   }, [done, closeAtOnce, leave]);
 
   const stay = useCallback(() => setExitOpen(false), []);
+
+  // Keys 1 to 4 answer as a tap on the variant would, and only where a tap could reach it: not
+  // behind a dialog, not under the touch shield, not while the variants are locked or leaving.
+  const shielded = useTouchShield();
+  useKeys((key, repeat) => {
+    const choice = VARIANT_KEYS.indexOf(key);
+    if (choice < 0 || repeat) return false;
+    if (done || leaving || exitOpen || shielded || settingsStore.showTipModal) return true;
+    const variant = practiceModeStore.questions[page]?.variants[choice];
+    if (variant !== undefined) answerByKey(variant, exam);
+    return true;
+  });
 
   return { pager, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
 }
