@@ -136,7 +136,8 @@ export function Pager({
   }, [pageWidth]);
 
   const getScrollNode = useCallback(() => listRef.current?.getScrollableNode(), []);
-  usePagerWheel(getScrollNode, scrollEnabled, turnBy);
+  // Looked for once the list has been laid out, when its element is sure to be there.
+  usePagerWheel(getScrollNode, scrollEnabled && pageHeight !== undefined, turnBy);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 

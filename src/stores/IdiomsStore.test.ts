@@ -16,7 +16,9 @@ import { idiomsStore, practiceModeStore, resetStoredState, settingsStore } from 
 beforeEach(resetStorage);
 
 async function loadedStore(favorites: ReadOutcome = null): Promise<IdiomsStore> {
-  stubReads({ favorites });
+  // Text is stored, so that later reads see the writes; a refused or held read is stubbed.
+  if (typeof favorites === 'string') seedStorage({ favorites });
+  else if (favorites !== null) stubReads({ favorites });
   const store = new IdiomsStore();
   store.initIdiomsData();
   await flushPromises();

@@ -9,7 +9,13 @@ import {
 } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { flushPromises } from '../test-utils/async';
-import { type ReadOutcome, resetStorage, stubReads, writesOf } from '../test-utils/storage';
+import {
+  type ReadOutcome,
+  resetStorage,
+  seedStorage,
+  stubReads,
+  writesOf,
+} from '../test-utils/storage';
 import {
   buildQuestions,
   drawExamIdioms,
@@ -38,7 +44,9 @@ beforeEach(() => {
 
 afterEach(resetRandomSource);
 
+/** A store as loaded: its points are those stored. */
 function storeWith(list: readonly Idiom[], points = 0): PracticeModeStore {
+  seedStorage({ activityPoints: String(points) });
   const store = new PracticeModeStore();
   store.setPointsLoaded(points);
   store.setIdiomsToPractice(list);
