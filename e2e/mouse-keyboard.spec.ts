@@ -23,6 +23,8 @@ async function openAnimals(page: Page): Promise<void> {
   await themeButton(page, 'Animals').click();
   await expect(heading(page, 'Animals')).toBeVisible();
   await expectCardOnShow(page, 0);
+  // Right after a screen change a shield takes every pointer event, the wheel's too.
+  await expect(page.getByTestId('touch-shield')).toHaveCount(0);
 }
 
 /** From home, a whole exam answered rightly, then its review opened. */
