@@ -6,7 +6,7 @@ import { lightImpactFeedback } from '../feedback/haptics';
 import { playPressSound } from '../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../stores';
 import { ChevronLeftIcon, CloseIcon, TipIcon } from './icons';
-import { screenWidth } from './screenWidth';
+import { widthShare } from './screenWidth';
 import { colors } from './theme';
 
 export interface NavHeaderProps {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24, color: colors.ink, maxWidth: '70%' },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  back: { left: 0, paddingLeft: screenWidth * 0.03 },
-  close: { right: screenWidth * 0.02, paddingLeft: screenWidth * 0.03 },
+  back: { left: 0, paddingLeft: widthShare(0.03) },
+  close: { right: widthShare(0.02), paddingLeft: widthShare(0.03) },
   tip: { left: 6 },
 });

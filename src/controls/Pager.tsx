@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,11 +19,17 @@ import {
   View,
 } from 'react-native';
 
-import { screenWidth } from './screenWidth';
+import { usePagerWheel } from './pagerWheel';
+import { useScreenWidth } from './screenWidth';
 
 export interface PagerHandle {
   /** Turns to a page, with the usual page-turn animation unless `animated` is false. */
   scrollToPage(index: number, animated?: boolean): void;
+  /**
+   * Turns one page back (-1) or on (1) from the page it is on, or on its way to: a second turn
+   * asked during a page turn goes one further.
+   */
+  turnBy(delta: -1 | 1): void;
 }
 
 export interface PagerProps {
@@ -44,7 +51,6 @@ export interface PagerProps {
   ref?: Ref<PagerHandle>;
 }
 
-const PAGE_WIDTH = screenWidth;
 // An offset a hair short of a page boundary (389.9999 of 390) still counts as that page.
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
@@ -57,8 +63,8 @@ type ScrollNode = {
   dispatchEvent?: (event: Event) => boolean;
 } | null;
 
-function pageAt(offset: number): number {
-  return Math.floor(offset / PAGE_WIDTH + POSITION_EPSILON);
+function pageAt(offset: number, width: number): number {
+  return Math.floor(offset / width + POSITION_EPSILON);
 }
 
 export function Pager({
@@ -74,6 +80,8 @@ export function Pager({
   ref,
 }: PagerProps) {
   const listRef = useRef<FlatList<number>>(null);
+  // A browser window can be resized or turned: the pages follow its width.
+  const pageWidth = useScreenWidth();
   const [firstPage] = useState(() => Math.max(0, Math.min(initialIndex, pageCount - 1)));
   const lastPosition = useRef(firstPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,8 +91,20 @@ export function Pager({
   const snapSuspended = useRef(false);
   // Pages take the pager's measured height, so each one fills it on every platform.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  // The page a turn by button, key or wheel is heading for, until the list comes to rest.
+  const turnTarget = useRef<number | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
+
+  const turnBy = useCallback(
+    (delta: -1 | 1) => {
+      const to = (turnTarget.current ?? lastPosition.current) + delta;
+      if (to < 0 || to >= pageCount) return;
+      turnTarget.current = to;
+      listRef.current?.scrollToIndex({ index: to, animated: true });
+    },
+    [pageCount],
+  );
 
   useImperativeHandle(
     ref,
@@ -100,28 +120,45 @@ export function Pager({
         }
         listRef.current?.scrollToIndex({ index, animated });
       },
+      turnBy,
     }),
-    [pageCount],
+    [pageCount, turnBy],
   );
+
+  // After a resize the list still stands at the old offset, which now lies inside another page:
+  // it is put back on the page it showed before anything is drawn or reported.
+  const drawnWidth = useRef(pageWidth);
+  useLayoutEffect(() => {
+    if (drawnWidth.current === pageWidth) return;
+    drawnWidth.current = pageWidth;
+    turnTarget.current = undefined;
+    listRef.current?.scrollToOffset({ offset: lastPosition.current * pageWidth, animated: false });
+  }, [pageWidth]);
+
+  const getScrollNode = useCallback(() => listRef.current?.getScrollableNode(), []);
+  // Looked for once the list has been laid out, when its element is sure to be there.
+  usePagerWheel(getScrollNode, scrollEnabled && pageHeight !== undefined, turnBy);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = useCallback(
     (offset: number) => {
-      onSettled?.(Math.round(offset / PAGE_WIDTH));
+      turnTarget.current = undefined;
+      onSettled?.(Math.round(offset / pageWidth));
     },
-    [onSettled],
+    [onSettled, pageWidth],
   );
 
   const report = useCallback(
     (offset: number) => {
-      const position = pageAt(offset);
+      const position = pageAt(offset, pageWidth);
+      if (position === turnTarget.current) turnTarget.current = undefined;
       if (position !== lastPosition.current) {
         lastPosition.current = position;
         onPosition?.(position);
       }
     },
-    [onPosition],
+    [onPosition, pageWidth],
   );
 
   const onScroll = useCallback(
@@ -171,16 +208,16 @@ export function Pager({
   }, []);
 
   const pageStyle = useMemo(
-    () => [styles.page, pageHeight !== undefined && { height: pageHeight }],
-    [pageHeight],
+    () => [{ width: pageWidth }, pageHeight !== undefined && { height: pageHeight }],
+    [pageWidth, pageHeight],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<number> | null | undefined, index: number) => ({
-      length: PAGE_WIDTH,
-      offset: PAGE_WIDTH * index,
+      length: pageWidth,
+      offset: pageWidth * index,
       index,
     }),
-    [],
+    [pageWidth],
   );
   const keyExtractor = useCallback(
     (index: number) => (keyOf ? keyOf(index) : String(index)),
@@ -236,5 +273,4 @@ export function Pager({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  page: { width: PAGE_WIDTH },
 });

@@ -1,12 +1,17 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
-/** On a wide browser window the app is drawn in a phone-width column of at most this width. */
+import type { UseScreenWidth, WidthShare } from './screenWidth.types';
+
+/*
+ * A phone's app fills the screen, whose width is read once: the app keeps one orientation. The
+ * browser's twin, `screenWidth.web.ts`, follows the window instead.
+ */
+
 export const MAX_APP_WIDTH = 480;
 
-function readWidth(): number {
-  const width = Dimensions.get('window').width;
-  return Platform.OS === 'web' ? Math.min(width, MAX_APP_WIDTH) : width;
-}
+/** The app's width in layout units, read once at load. */
+export const screenWidth: number = Dimensions.get('window').width;
 
-/** The app's width in layout units, read once at load (a later resize is not followed). */
-export const screenWidth: number = readWidth();
+export const widthShare: WidthShare = (share) => screenWidth * share;
+
+export const useScreenWidth: UseScreenWidth = () => screenWidth;

@@ -11,6 +11,7 @@ jest.mock('../analytics/events', () => ({ startAnalytics: jest.fn() }));
 const idleTasks: (() => void)[] = [];
 jest.mock('./boot/idle', () => ({ whenIdle: (task: () => void) => idleTasks.push(task) }));
 jest.mock('../stores', () => ({
+  followOtherTabs: jest.fn(),
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
   practiceModeStore: { initPracticeData: jest.fn() },

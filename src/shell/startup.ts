@@ -1,7 +1,13 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
 import { initializeSounds } from '../feedback/sounds';
-import { idiomsStore, practiceModeStore, progressStore, settingsStore } from '../stores';
+import {
+  followOtherTabs,
+  idiomsStore,
+  practiceModeStore,
+  progressStore,
+  settingsStore,
+} from '../stores';
 import { watchAppVisibility } from './appVisibility';
 import { whenIdle } from './boot/idle';
 import { registerServiceWorker } from './serviceWorker';
@@ -16,6 +22,8 @@ export function runStartup(): void {
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
+  // Another tab of the app may write what this one shows.
+  followOtherTabs();
   // Progress is written a moment after the answers; going away must not lose that moment. Back
   // in front, the day may have changed.
   watchAppVisibility(progressStore.flush, progressStore.refreshToday);

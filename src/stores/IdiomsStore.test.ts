@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { idioms as catalogue, themes } from '../data/catalogue';
 import { deferred, delay, flushPromises } from '../test-utils/async';
 import {
@@ -16,7 +18,9 @@ import { idiomsStore, practiceModeStore, resetStoredState, settingsStore } from 
 beforeEach(resetStorage);
 
 async function loadedStore(favorites: ReadOutcome = null): Promise<IdiomsStore> {
-  stubReads({ favorites });
+  // Text is stored, so that later reads see the writes; a refused or held read is stubbed.
+  if (typeof favorites === 'string') seedStorage({ favorites });
+  else if (favorites !== null) stubReads({ favorites });
   const store = new IdiomsStore();
   store.initIdiomsData();
   await flushPromises();
@@ -156,5 +160,67 @@ describe('resetStoredState', () => {
     expect(storedKeys()).toEqual(['mixpanel-distinct-id']);
     expect(settingsStore.trackingStatus).toBe('granted');
     expect(idiomsStore.currentTheme).toEqual(themes[3]);
+  });
+});
+
+describe('beside another tab that writes the favourites', () => {
+  it.each([
+    {
+      change: 'a star',
+      loaded: '[3]',
+      theirs: '[5,3]',
+      act: (s: IdiomsStore) => s.addToFavorites(7),
+      after: [7, 5, 3],
+    },
+    {
+      change: 'a star they gave too',
+      loaded: '[3]',
+      theirs: '[7,3]',
+      act: (s: IdiomsStore) => s.addToFavorites(7),
+      after: [7, 3],
+    },
+    {
+      change: 'an unstar',
+      loaded: '[3,5]',
+      theirs: '[8,3,5]',
+      act: (s: IdiomsStore) => s.removeFromFavorites(3),
+      after: [8, 5],
+    },
+    {
+      change: 'a star over their clearing',
+      loaded: '[3]',
+      theirs: null,
+      act: (s: IdiomsStore) => s.addToFavorites(7),
+      after: [7],
+    },
+  ])('applies $change to the list as stored now, and shows that list', async (row) => {
+    const store = await loadedStore(row.loaded);
+    resetStorage();
+    if (row.theirs !== null) seedStorage({ favorites: row.theirs });
+
+    row.act(store);
+    await flushPromises();
+
+    expect(storedText('favorites')).toBe(JSON.stringify(row.after));
+    expect(store.favoriteIdioms).toEqual(row.after);
+  });
+
+  it('reads their list again when told, but never over a star still on its way', async () => {
+    const store = await loadedStore('[3]');
+    const shown: number[][] = [];
+    const stop = reaction(
+      () => store.favoriteIdioms.slice(),
+      (ids) => shown.push(ids),
+    );
+    seedStorage({ favorites: '[4,3]' });
+
+    store.reloadFavorites();
+    store.addToFavorites(9);
+    await flushPromises();
+    stop();
+
+    expect(store.favoriteIdioms).toEqual([9, 4, 3]);
+    expect(storedText('favorites')).toBe('[9,4,3]');
+    expect(shown.every((ids) => ids.includes(9))).toBe(true);
   });
 });

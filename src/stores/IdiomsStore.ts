@@ -6,7 +6,10 @@ import {
   themes as catalogueThemes,
 } from '../data/catalogue';
 import type { Idiom, Theme } from '../data/types';
-import { loadPersisted, writePersisted } from './persisted';
+import { loadPersisted, updatePersisted } from './persisted';
+
+const sameIds = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
 
 export class IdiomsStore {
   themes: readonly Theme[] = [];
@@ -17,9 +20,18 @@ export class IdiomsStore {
   /** The card of the current theme that its cards screen opens on. */
   firstCardIndex = 0;
 
+  // Changes of the favourites on their way to the storage; until the last is in, what is read
+  // back from there would not hold them yet.
+  private changesUnderWay = 0;
+  private reloadWanted = false;
+
   constructor() {
     // The catalogue is constant: watch the references, not every record.
-    makeAutoObservable(this, { themes: observableRef, idioms: observableRef }, { autoBind: true });
+    makeAutoObservable<IdiomsStore, 'changesUnderWay' | 'reloadWanted'>(
+      this,
+      { themes: observableRef, idioms: observableRef, changesUnderWay: false, reloadWanted: false },
+      { autoBind: true },
+    );
   }
 
   initIdiomsData(): void {
@@ -32,6 +44,20 @@ export class IdiomsStore {
     this.favoriteIdioms = ids.slice();
   }
 
+  /** Another tab has changed the stored favourites: they are read again. */
+  reloadFavorites(): void {
+    if (this.changesUnderWay > 0) {
+      this.reloadWanted = true;
+      return;
+    }
+    void loadPersisted('favorites', this.setFavoritesReloaded);
+  }
+
+  setFavoritesReloaded(ids: number[]): void {
+    // A star pressed while the read was on its way would be undone by it for a moment.
+    if (this.changesUnderWay === 0) this.setFavoritesLoaded(ids);
+  }
+
   setCurrentTheme(theme: Theme): void {
     this.currentTheme = theme;
   }
@@ -41,13 +67,35 @@ export class IdiomsStore {
   }
 
   addToFavorites(id: number): void {
-    this.favoriteIdioms = [id, ...this.favoriteIdioms];
-    void writePersisted('favorites', this.favoriteIdioms);
+    const before = this.favoriteIdioms;
+    this.favoriteIdioms = [id, ...before];
+    this.storeChange(before, (stored) => (stored.includes(id) ? stored : [id, ...stored]));
   }
 
   removeFromFavorites(id: number): void {
-    this.favoriteIdioms = this.favoriteIdioms.filter((entry) => entry !== id);
-    void writePersisted('favorites', this.favoriteIdioms);
+    const before = this.favoriteIdioms;
+    this.favoriteIdioms = before.filter((entry) => entry !== id);
+    this.storeChange(before, (stored) => stored.filter((entry) => entry !== id));
+  }
+
+  /**
+   * Saves a change by applying it to the list as stored now, which another tab may have changed
+   * since this one read it; the list shown then becomes the stored one, once no change is left
+   * on its way.
+   */
+  private storeChange(before: number[], change: (stored: number[]) => number[]): void {
+    this.changesUnderWay += 1;
+    void updatePersisted('favorites', before, change).then(this.changeStored);
+  }
+
+  changeStored(stored: number[]): void {
+    this.changesUnderWay -= 1;
+    if (this.changesUnderWay > 0) return;
+    if (!sameIds(stored, this.favoriteIdioms)) this.favoriteIdioms = stored.slice();
+    if (this.reloadWanted) {
+      this.reloadWanted = false;
+      this.reloadFavorites();
+    }
   }
 
   toggleFavorite(id: number): void {

@@ -9,7 +9,14 @@ import {
 } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { flushPromises } from '../test-utils/async';
-import { type ReadOutcome, resetStorage, stubReads, writesOf } from '../test-utils/storage';
+import {
+  type ReadOutcome,
+  resetStorage,
+  seedStorage,
+  storedText,
+  stubReads,
+  writesOf,
+} from '../test-utils/storage';
 import {
   buildQuestions,
   drawExamIdioms,
@@ -38,7 +45,9 @@ beforeEach(() => {
 
 afterEach(resetRandomSource);
 
+/** A store as loaded: its points are those stored. */
 function storeWith(list: readonly Idiom[], points = 0): PracticeModeStore {
+  seedStorage({ activityPoints: String(points) });
   const store = new PracticeModeStore();
   store.setPointsLoaded(points);
   store.setIdiomsToPractice(list);
@@ -586,5 +595,25 @@ describe('loading activity points', () => {
     await flushPromises();
 
     expect(store.activityPoints).toBe(expected);
+  });
+});
+
+describe('points beside another tab', () => {
+  it.each([
+    ['a right answer adds one to', 0, 7],
+    ['three wrong answers take one from', 3, 5],
+  ])('%s the points as stored now', async (_label, wrongs, points) => {
+    setAnalyticsClient(null);
+    const store = storeWith(food, 3);
+    // Another tab has earned three more since this one read them.
+    seedStorage({ activityPoints: '6' });
+    const question = store.currentQuestion;
+
+    for (let i = 0; i < wrongs; i += 1) store.checkAnswer(wrongVariant(question));
+    if (wrongs === 0) store.checkAnswer(question?.correctAnswer ?? '');
+    await flushPromises();
+
+    expect(store.activityPoints).toBe(points);
+    expect(storedText('activityPoints')).toBe(String(points));
   });
 });

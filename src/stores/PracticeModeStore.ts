@@ -8,7 +8,7 @@ import {
   themeIdOf,
 } from '../data/catalogue';
 import type { Idiom, LessonId } from '../data/types';
-import { loadPersisted, writePersisted } from './persisted';
+import { loadPersisted, updatePersisted } from './persisted';
 import { sampleInPlace, shuffle } from './random';
 
 export interface Question {
@@ -136,15 +136,23 @@ export class PracticeModeStore {
     this.activityPoints = points;
   }
 
+  // Points are counted on the stored number, which another tab may have counted up since this
+  // one read it; the count shown then becomes the stored one.
   addActivityPoint(): void {
+    const before = this.activityPoints;
     this.activityPoints += 1;
-    void writePersisted('activityPoints', this.activityPoints);
+    void updatePersisted('activityPoints', before, (stored) => stored + 1).then(
+      this.setPointsLoaded,
+    );
   }
 
   deleteActivityPoint(): void {
     if (this.activityPoints <= 0) return;
+    const before = this.activityPoints;
     this.activityPoints -= 1;
-    void writePersisted('activityPoints', this.activityPoints);
+    void updatePersisted('activityPoints', before, (stored) => Math.max(0, stored - 1)).then(
+      this.setPointsLoaded,
+    );
   }
 
   setIdiomsToPractice(list: readonly Idiom[], review = false): void {

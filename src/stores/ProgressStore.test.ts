@@ -225,3 +225,40 @@ describe('loading', () => {
     expect(store.streakDays).toBe(0);
   });
 });
+
+describe('beside another tab that writes the progress', () => {
+  const theirs = (text: string): string =>
+    JSON.stringify({
+      idioms: { [text]: { box: 2, due: addDays(MON, 3), right: 2, wrong: 0, last: MON } },
+      streak: { current: 0, best: 0, last: null, bridged: null },
+    });
+
+  it('writes its own answers over what they stored meanwhile, keeping theirs', async () => {
+    const store = await loadedStore();
+    seedStorage({ progress: theirs(dog) });
+
+    store.noteAnswer(cat, true);
+    paint();
+    store.flush();
+    await settle();
+
+    expect(Object.keys(written()[0].idioms).sort()).toEqual([cat, dog].sort());
+    expect(store.entryOf(dog)).toMatchObject({ box: 2 });
+  });
+
+  it('reads their progress again when told, keeping an answer not yet written', async () => {
+    const store = await loadedStore();
+    store.noteAnswer(cat, true);
+    paint();
+    seedStorage({ progress: theirs(dog) });
+
+    store.reloadFromOtherTab();
+    await settle();
+
+    expect(store.entryOf(dog)).toMatchObject({ box: 2 });
+    expect(store.entryOf(cat)).toMatchObject({ box: 1 });
+    store.flush();
+    await settle();
+    expect(Object.keys(written()[0].idioms).sort()).toEqual([cat, dog].sort());
+  });
+});

@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { idioms as catalogueIdioms } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { type LocalDate, today } from './clock';
-import { loadPersisted, writePersisted } from './persisted';
+import { loadPersisted, updatePersisted } from './persisted';
 import {
   afterActiveDay,
   afterAnswer,
@@ -49,6 +49,8 @@ type Hidden =
   | 'dirty'
   | 'phase'
   | 'loadRun'
+  | 'changed'
+  | 'streakChanged'
   | 'afterPaint';
 
 export class ProgressStore {
@@ -67,6 +69,10 @@ export class ProgressStore {
   private phase: Phase = 'loading';
   // Each load is numbered: one that ends after a newer one has begun (the hidden reset) is stale.
   private loadRun = 0;
+  // What changed here since the last write: only that is written over what is stored, which
+  // another tab of the app may have changed meanwhile.
+  private changed = new Set<string>();
+  private streakChanged = false;
 
   constructor(private readonly afterPaint: AfterPaint = afterNextPaint) {
     makeAutoObservable<ProgressStore, Hidden>(
@@ -81,6 +87,8 @@ export class ProgressStore {
         dirty: false,
         phase: false,
         loadRun: false,
+        changed: false,
+        streakChanged: false,
       },
       { autoBind: true },
     );
@@ -91,6 +99,8 @@ export class ProgressStore {
     clearTimeout(this.writeTimer);
     this.writeTimer = undefined;
     this.dirty = false;
+    this.changed.clear();
+    this.streakChanged = false;
     this.pending = [];
     this.activeDayPending = false;
     this.phase = 'loading';
@@ -141,6 +151,7 @@ export class ProgressStore {
     this.refreshToday();
     for (const { text, right } of this.pending) {
       this.entries.set(text, afterAnswer(this.entries.get(text), right, this.today));
+      this.changed.add(text);
     }
     this.pending = [];
     this.scheduleWrite();
@@ -157,6 +168,7 @@ export class ProgressStore {
     const next = afterActiveDay(this.streak, this.today);
     if (next === this.streak) return;
     this.streak = next;
+    this.streakChanged = true;
     this.scheduleWrite();
   }
 
@@ -178,7 +190,36 @@ export class ProgressStore {
     this.writeTimer = undefined;
     if (!this.dirty) return;
     this.dirty = false;
-    void writePersisted('progress', this.snapshot);
+    const ours: Record<string, IdiomProgress> = {};
+    for (const text of this.changed) {
+      const entry = this.entries.get(text);
+      if (entry) ours[text] = entry;
+    }
+    const streak = this.streakChanged ? this.streak : undefined;
+    this.changed.clear();
+    this.streakChanged = false;
+    const run = this.loadRun;
+    void updatePersisted('progress', this.snapshot, (stored) => ({
+      // Without a prototype, as when read: a text such as "__proto__" stays a plain key.
+      idioms: Object.assign(Object.create(null) as ProgressData['idioms'], stored.idioms, ours),
+      streak: streak ?? stored.streak,
+    })).then((written) => this.takeStored(run, written));
+  }
+
+  /** Another tab has written the progress: it is read again, over what is not written yet. */
+  reloadFromOtherTab(): void {
+    if (this.phase !== 'stored') return;
+    const run = this.loadRun;
+    void loadPersisted('progress', (data) => this.takeStored(run, data));
+  }
+
+  /** Takes what is stored, keeping what changed here since the last write. */
+  takeStored(run: number, data: ProgressData): void {
+    if (run !== this.loadRun || this.phase !== 'stored') return;
+    const kept = [...this.changed].map((text) => [text, this.entries.get(text)] as const);
+    this.entries.replace(Object.entries(data.idioms));
+    for (const [text, entry] of kept) if (entry) this.entries.set(text, entry);
+    if (!this.streakChanged) this.streak = data.streak;
   }
   /** The stored form. */
   get snapshot(): ProgressData {

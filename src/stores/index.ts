@@ -2,7 +2,8 @@ import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
 import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON } from '../data/catalogue';
 import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
-import { removeAppKeys } from './persisted';
+import { watchOtherTabs } from './otherTabs';
+import { APP_STORAGE_KEYS, PERSISTED, removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
 import { ProgressStore } from './ProgressStore';
 import { SettingsStore } from './SettingsStore';
@@ -24,6 +25,21 @@ export function resetStoredState(): void {
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
+}
+
+/**
+ * Keeps this copy of the app in step with others open beside it (the browser's tabs): whatever
+ * one of them stores is read again here. Returns the unsubscribe.
+ */
+export function followOtherTabs(): () => void {
+  const is = (key: string | null, ...names: (keyof typeof PERSISTED)[]) =>
+    key === null || names.some((name) => PERSISTED[name].key === key);
+  return watchOtherTabs(APP_STORAGE_KEYS, (key) => {
+    if (is(key, 'favorites')) idiomsStore.reloadFavorites();
+    if (is(key, 'sound', 'vibration')) settingsStore.initSettings();
+    if (is(key, 'activityPoints')) practiceModeStore.initPracticeData();
+    if (is(key, 'progress')) progressStore.reloadFromOtherTab();
+  });
 }
 
 /**

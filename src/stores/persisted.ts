@@ -7,6 +7,7 @@ import {
   loadCleanedKey,
   loadKey,
   removeKeys,
+  updateKey,
   writeKey,
 } from './storage';
 
@@ -73,6 +74,32 @@ export function writePersisted<N extends PersistedName>(
   const { key, check } = PERSISTED[name] as Persisted<PersistedValue<N>>;
   if (!check(value)) return Promise.resolve();
   return writeKey(key, value);
+}
+
+/**
+ * Changes a value as it is stored now, which another tab of the app may have written since this
+ * one read it: `change` gets the stored value (or `local`, the caller's copy, when what is stored
+ * cannot be read or trusted), and its result is written unless it fails its check. Resolves to
+ * the result.
+ */
+export function updatePersisted<N extends PersistedName>(
+  name: N,
+  local: PersistedValue<N>,
+  change: (value: PersistedValue<N>) => PersistedValue<N>,
+): Promise<PersistedValue<N>> {
+  const { key, fallback, check, clean } = PERSISTED[name] as Persisted<PersistedValue<N>>;
+  const parse = async (text: string | null): Promise<PersistedValue<N> | undefined> => {
+    if (text === null || text === '') return fallback;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (clean) return (await clean())(parsed);
+    return check(parsed) ? parsed : undefined;
+  };
+  return updateKey(key, parse, local, change, check);
 }
 
 /** The hidden reset's removal: the app's own keys and nothing else. */

@@ -30,6 +30,39 @@ export function writeKey(key: string, value: unknown): Promise<void> {
   );
 }
 
+/**
+ * Changes a stored value where it stands: reads the key, gives what it holds to `change` and
+ * writes the result, as one request of the queue, so no other request of the app comes between.
+ * `parse` turns the text read (null when absent) into a value, or undefined when it cannot be
+ * trusted; then, as after a refused read, `change` gets `local`, the app's own copy. `write`
+ * false leaves the result unwritten. Resolves to the result; never rejects.
+ */
+export function updateKey<T>(
+  key: string,
+  parse: (text: string | null) => T | undefined | Promise<T | undefined>,
+  local: T,
+  change: (value: T) => T,
+  write: (value: T) => boolean = () => true,
+): Promise<T> {
+  return enqueue(async () => {
+    let base = local;
+    try {
+      base = (await parse(await AsyncStorage.getItem(key))) ?? local;
+    } catch (error) {
+      reportSwallowed(`read ${key}`, error);
+    }
+    const next = change(base);
+    if (write(next)) {
+      try {
+        await AsyncStorage.setItem(key, JSON.stringify(next));
+      } catch (error) {
+        reportSwallowed(`write ${key}`, error);
+      }
+    }
+    return next;
+  });
+}
+
 /** Removes these keys and nothing else. */
 export function removeKeys(keys: readonly string[]): Promise<void> {
   return enqueue(() => AsyncStorage.multiRemove([...keys])).catch((error: unknown) =>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackdropPress } from '../../shell/tapGuard';
+import { useKeys } from '../input';
 import { colors, softShadow } from '../theme';
 
 export interface DialogShellProps {
@@ -25,6 +26,12 @@ export function DialogShell({
   children,
 }: DialogShellProps) {
   const onBackdrop = useBackdropPress(open, onDismiss);
+  // The modal itself takes Escape as a dismiss request only once it has faded in.
+  useKeys((key) => {
+    if (!open || key !== 'Escape') return false;
+    onDismiss();
+    return true;
+  });
   return (
     <Modal
       visible={open}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../ActionButton';
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { colors } from '../theme';
 import { DialogShell } from './DialogShell';
 
@@ -38,7 +38,7 @@ export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: screenWidth * 0.9, paddingVertical: 24, justifyContent: 'space-between' },
+  card: { width: widthShare(0.9), paddingVertical: 24, justifyContent: 'space-between' },
   question: { fontSize: 24, color: colors.ink, textAlign: 'center', paddingHorizontal: 16 },
   buttons: { marginTop: 24 },
   gap: { height: 12 },

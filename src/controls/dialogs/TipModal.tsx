@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { practiceModeStore, settingsStore } from '../../stores';
 import { NavHeader } from '../NavHeader';
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { DialogShell } from './DialogShell';
 
 const close = () => settingsStore.setShowTipModal(false);
@@ -39,7 +39,7 @@ export const TipModal = observer(function TipModal() {
 });
 
 const styles = StyleSheet.create({
-  card: { width: screenWidth * 0.8 },
+  card: { width: widthShare(0.8) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
   picture: { fontSize: 48, lineHeight: 60 },
 });

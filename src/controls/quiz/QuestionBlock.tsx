@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { colors, softShadow } from '../theme';
 
 export interface QuestionBlockProps {
@@ -25,7 +25,7 @@ export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     minHeight: 256,
     borderRadius: 8,
     backgroundColor: colors.white,

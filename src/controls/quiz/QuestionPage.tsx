@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { practiceModeStore, type Question } from '../../stores';
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { focusQuestion, holdFocus } from './focusQuestion';
 import { QuestionBlock } from './QuestionBlock';
 import { VariantButton } from './VariantButton';
@@ -101,7 +101,7 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: screenWidth },
+  page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: widthShare(1) },
   variants: { marginTop: 12, alignItems: 'center' },
   reviewPage: {
     flexGrow: 1,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: 8,
     paddingBottom: 24,
-    width: screenWidth,
+    width: widthShare(1),
   },
   column: { alignItems: 'center' },
-  accessory: { width: screenWidth * 0.9, alignItems: 'flex-end', marginTop: 8 },
+  accessory: { width: widthShare(0.9), alignItems: 'flex-end', marginTop: 8 },
 });

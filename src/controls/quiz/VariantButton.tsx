@@ -12,7 +12,7 @@ import {
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { colors, softShadow } from '../theme';
 
 export interface VariantButtonProps {
@@ -126,6 +126,33 @@ const VariantContent = memo(function VariantContent({
   );
 });
 
+/** Takes an answer, unless the variants are locked; false when it was not taken. */
+function takeAnswer(idiom: string, mode: Mode): boolean {
+  // The lock is read at the moment of the press too: a second tap that arrives before the
+  // button has redrawn as disabled must not answer again.
+  if (!settingsStore.ablePress) return false;
+  if (mode !== 'review') {
+    practiceModeStore.checkAnswer(idiom, mode === 'exam');
+    settingsStore.setAblePress(false);
+  }
+  // The exam keeps its verdicts for the review; the practice says each one at once.
+  if (mode === 'practice') {
+    announce(practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong');
+  }
+  return true;
+}
+
+/**
+ * A variant chosen by key: what a tap on its button does, with the tap's feedback at once.
+ * False when the variants are locked.
+ */
+export function answerByKey(idiom: string, exam: boolean): boolean {
+  const mode: Mode = exam ? 'exam' : 'practice';
+  if (!takeAnswer(idiom, mode)) return false;
+  touchEndFeedback(mode);
+  return true;
+}
+
 export const VariantButton = observer(function VariantButton({
   idiom,
   exam = false,
@@ -160,17 +187,7 @@ export const VariantButton = observer(function VariantButton({
   };
 
   const onPress = () => {
-    // The lock is read at the moment of the press too: a second tap that arrives before the
-    // button has redrawn as disabled must not answer again.
-    if (!settingsStore.ablePress) return;
-    if (mode !== 'review') {
-      practiceModeStore.checkAnswer(idiom, mode === 'exam');
-      settingsStore.setAblePress(false);
-    }
-    // The exam keeps its verdicts for the review; the practice says each one at once.
-    if (mode === 'practice') {
-      announce(practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong');
-    }
+    if (!takeAnswer(idiom, mode)) return;
     // The touch already ended: give its feedback now that the answer is in the store.
     if (pendingFeedback.current !== undefined) {
       clearTimeout(pendingFeedback.current);
@@ -203,7 +220,7 @@ export const VariantButton = observer(function VariantButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     height: 64,
     borderRadius: 8,
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
-import { screenWidth } from '../screenWidth';
+import { widthShare } from '../screenWidth';
 import { colors } from '../theme';
 
 export interface WrongPickNoteProps {
@@ -34,7 +34,7 @@ export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNot
 
 const styles = StyleSheet.create({
   note: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     marginTop: 16,
     fontSize: 17,
     lineHeight: 24,

@@ -2,13 +2,20 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import { backGuard } from '../../shell/linking/backGuard';
 import { useGoBack } from '../../shell/navigation';
-import { raiseTouchShield } from '../../shell/tapGuard';
+import { raiseTouchShield, useTouchShield } from '../../shell/tapGuard';
 import { useLeave } from '../../shell/useLeave';
-import { practiceModeStore, releaseQuizState } from '../../stores';
+import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
+import { useKeys } from '../input';
 import type { PagerHandle } from '../Pager';
 import { useAnswerStep } from './useAnswerStep';
+import { answerByKey } from './VariantButton';
+
+/** The keys that choose the first to the fourth variant. */
+const VARIANT_KEYS = ['1', '2', '3', '4'];
 
 export interface QuizScreenOptions {
+  /** The exam's variants are chosen, not marked right or wrong. */
+  exam: boolean;
   /** From an answer to the step that moves on. */
   stepMs: number;
   /** The answer step, given the question index as it stood at the answer. */
@@ -47,6 +54,7 @@ export interface QuizScreen {
  * it is open, as a phone's back does with a dialog.
  */
 export function useQuizScreen({
+  exam,
   stepMs,
   step,
   done,
@@ -106,6 +114,18 @@ export function useQuizScreen({
   }, [done, closeAtOnce, leave]);
 
   const stay = useCallback(() => setExitOpen(false), []);
+
+  // Keys 1 to 4 answer as a tap on the variant would, and only where a tap could reach it: not
+  // behind a dialog, not under the touch shield, not while the variants are locked or leaving.
+  const shielded = useTouchShield();
+  useKeys((key, repeat) => {
+    const choice = VARIANT_KEYS.indexOf(key);
+    if (choice < 0 || repeat) return false;
+    if (done || leaving || exitOpen || shielded || settingsStore.showTipModal) return true;
+    const variant = practiceModeStore.questions[page]?.variants[choice];
+    if (variant !== undefined) answerByKey(variant, exam);
+    return true;
+  });
 
   return { pager, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListenButton } from '../../controls/ListenButton';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -78,7 +78,7 @@ export const IdiomCard = observer(function IdiomCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     padding: 12,
     gap: 24,
     borderRadius: 8,

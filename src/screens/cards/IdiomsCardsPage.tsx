@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../controls/ActionButton';
@@ -7,9 +7,10 @@ import { DotsIndicator } from '../../controls/dots';
 import { EmptyState } from '../../controls/EmptyState';
 import { useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager } from '../../controls/Pager';
+import { Pager, type PagerHandle } from '../../controls/Pager';
+import { PagerTurns } from '../../controls/PagerTurns';
 import { Screen } from '../../controls/Screen';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { REVIEW_LESSON } from '../../data/catalogue';
 import type { LessonId } from '../../data/types';
 import { useGoBack } from '../../shell/navigation';
@@ -41,6 +42,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
         ),
   );
   const [page, setPage] = useState(firstPage);
+  const pager = useRef<PagerHandle>(null);
   useSpeechScope(page);
 
   let list = idiomsStore.currentThemeIdioms;
@@ -72,6 +74,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
       ) : (
         <View style={styles.body}>
           <Pager
+            ref={pager}
             testID="cards-pager"
             pageCount={list.length}
             currentIndex={page}
@@ -95,6 +98,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
               );
             }}
           />
+          <PagerTurns pager={pager} page={page} pageCount={list.length} noun="card" />
           <View style={styles.actionStrip} pointerEvents="box-none">
             <ActionButton title="Start practicing" variant="solid" onPress={start} />
           </View>
@@ -109,11 +113,11 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  page: { paddingTop: 5, paddingBottom: 180, alignItems: 'center', width: screenWidth },
+  page: { paddingTop: 5, paddingBottom: 180, alignItems: 'center', width: widthShare(1) },
   actionStrip: {
     position: 'absolute',
     bottom: 90,
-    width: screenWidth * 0.8,
+    width: widthShare(0.8),
     alignSelf: 'center',
     alignItems: 'center',
   },

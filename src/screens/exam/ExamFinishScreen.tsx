@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../controls/ActionButton';
-import { screenWidth } from '../../controls/screenWidth';
+import { useScreenWidth, widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { useReplaceWith } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
@@ -18,9 +18,8 @@ export interface ExamFinishScreenProps {
   setFinish: () => void;
 }
 
-const CARD_WIDTH = screenWidth * 0.9;
-/** Where the panel's card starts on its page: the confetti bursts from this corner. */
-const CARD_CORNER = { left: (screenWidth - CARD_WIDTH) / 2, top: 8 };
+const CARD_SHARE = 0.9;
+const CARD_TOP = 8;
 
 export const ExamFinishScreen = observer(function ExamFinishScreen({
   show,
@@ -28,7 +27,10 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
   setFinish,
 }: ExamFinishScreenProps) {
   const replaceWith = useReplaceWith();
+  const width = useScreenWidth();
   if (!show) return null;
+  // Where the panel's card starts on its page: the confetti bursts from this corner.
+  const corner = { left: (width - width * CARD_SHARE) / 2, top: CARD_TOP };
   const correct = practiceModeStore.examCorrectAnswers.length;
   const incorrect = practiceModeStore.examIncorrectAnswers.length;
   const passed = practiceModeStore.examPassed;
@@ -103,7 +105,7 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
           )}
         </View>
       </ScrollView>
-      <ExamFinishConfetti corner={CARD_CORNER} />
+      <ExamFinishConfetti corner={corner} />
     </View>
   );
 });
@@ -112,12 +114,12 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   page: {
     alignItems: 'center',
-    paddingTop: CARD_CORNER.top,
+    paddingTop: CARD_TOP,
     paddingBottom: 24,
-    width: screenWidth,
+    width: widthShare(1),
   },
   card: {
-    width: CARD_WIDTH,
+    width: widthShare(CARD_SHARE),
     minHeight: 360,
     borderRadius: 8,
     backgroundColor: colors.white,

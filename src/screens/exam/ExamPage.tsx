@@ -30,6 +30,7 @@ export const ExamPage = observer(function ExamPage() {
   }, []);
 
   const quiz = useQuizScreen({
+    exam: true,
     stepMs: EXAM_STEP_MS,
     // 600 ms after each answer: the next question (or the finish panel), unmarked and unlocked.
     // The step after opening finds no answer and leaves the lock alone.

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ListenButton, useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager } from '../../controls/Pager';
+import { Pager, type PagerHandle } from '../../controls/Pager';
+import { PagerTurns } from '../../controls/PagerTurns';
 import { QuestionPage } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { idiomByText } from '../../data/catalogue';
@@ -14,6 +16,7 @@ import { practiceModeStore } from '../../stores';
 export const ShowExamResultPage = observer(function ShowExamResultPage() {
   const goBack = useGoBack();
   const [page, setPage] = useState(0);
+  const pager = useRef<PagerHandle>(null);
   const { questions } = practiceModeStore;
   useSpeechScope(page);
 
@@ -51,14 +54,22 @@ export const ShowExamResultPage = observer(function ShowExamResultPage() {
   return (
     <Screen>
       <NavHeader close title={`${page + 1}/${questions.length}`} callback={goBack} />
-      <Pager
-        testID="review-pager"
-        pageCount={questions.length}
-        currentIndex={page}
-        scrollEnabled
-        onSettled={setPage}
-        renderPage={renderPage}
-      />
+      <View style={styles.body}>
+        <Pager
+          ref={pager}
+          testID="review-pager"
+          pageCount={questions.length}
+          currentIndex={page}
+          scrollEnabled
+          onSettled={setPage}
+          renderPage={renderPage}
+        />
+        <PagerTurns pager={pager} page={page} pageCount={questions.length} noun="answer" />
+      </View>
     </Screen>
   );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
 });

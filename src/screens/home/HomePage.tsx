@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   trackOnExamPress,
@@ -7,6 +7,7 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
+import { HiddenPress } from '../../controls/HiddenPress';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
 import { PageButton } from '../../controls/PageButton';
 import { Screen } from '../../controls/Screen';
@@ -46,11 +47,11 @@ export function HomePage() {
   return (
     <Screen>
       <View style={styles.content}>
-        <Pressable onPress={onTitlePress} accessible={false} android_disableSound>
+        <HiddenPress onPress={onTitlePress}>
           <Text accessibilityRole="header" style={styles.title}>
             Phrasebloom
           </Text>
-        </Pressable>
+        </HiddenPress>
         <Text style={styles.cap} accessibilityElementsHidden importantForAccessibility="no">
           {'\u{1F393}'}
         </Text>

@@ -42,6 +42,7 @@ export const PracticePage = observer(function PracticePage() {
   const { idiomsToPractice, questions } = practiceModeStore;
 
   const quiz = useQuizScreen({
+    exam: false,
     stepMs: PRACTICE_STEP_MS,
     // 400 ms after each answer, and once after opening: on after a right answer, then unmarked
     // and unlocked. A wrong answer stays where it is and can be tried again.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { idioms } from '../../data/catalogue';
 import { progressStore } from '../../stores';
@@ -32,7 +32,7 @@ export const ProgressSummary = observer(function ProgressSummary() {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     padding: 24,
     borderRadius: 8,
     backgroundColor: colors.white,

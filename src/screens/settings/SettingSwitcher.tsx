@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 
 export interface SettingSwitcherProps {
@@ -35,7 +35,7 @@ export function SettingSwitcher({ title, value, onChange }: SettingSwitcherProps
 
 const styles = StyleSheet.create({
   row: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     height: 64,
     borderRadius: 8,
     backgroundColor: colors.white,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { practiceModeStore } from '../../stores';
 
@@ -30,7 +30,7 @@ export const UserLevelDescription = observer(function UserLevelDescription({
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     padding: 24,
     borderRadius: 8,
     backgroundColor: colors.white,

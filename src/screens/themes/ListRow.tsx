@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressBar } from '../../controls/ProgressBar';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -56,7 +56,7 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
 }
 
 const styles = StyleSheet.create({
-  frame: { width: screenWidth * 0.9, height: 64 },
+  frame: { width: widthShare(0.9), height: 64 },
   block: {
     flex: 1,
     borderRadius: 8,

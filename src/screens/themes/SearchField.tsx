@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../controls/icons';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
@@ -57,7 +57,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
 
 const styles = StyleSheet.create({
   field: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     height: 48,
     alignSelf: 'center',
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { colors, softShadow } from '../../controls/theme';
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
@@ -84,10 +84,10 @@ export function SearchResults({ query, onOpen }: SearchResultsProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { width: screenWidth, alignSelf: 'center' },
+  list: { width: widthShare(1), alignSelf: 'center' },
   content: { alignItems: 'center', gap: 12, paddingTop: 8, paddingBottom: 24 },
   row: {
-    width: screenWidth * 0.9,
+    width: widthShare(0.9),
     minHeight: 64,
     borderRadius: 8,
     backgroundColor: '#ffffff',

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
-import { screenWidth } from '../../controls/screenWidth';
+import { widthShare } from '../../controls/screenWidth';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, progressStore } from '../../stores';
@@ -39,6 +39,6 @@ export const ThemesPage = observer(function ThemesPage() {
 });
 
 const styles = StyleSheet.create({
-  list: { width: screenWidth, alignSelf: 'center' },
+  list: { width: widthShare(1), alignSelf: 'center' },
   content: { alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 24 },
 });

@@ -1,0 +1,15 @@
+import { Pressable } from 'react-native';
+
+import type { HiddenPressProps } from './HiddenPress.types';
+
+/**
+ * Takes presses without telling anyone it can: no sound, no highlight, nothing for a screen
+ * reader. The browser's twin is `HiddenPress.web.tsx`.
+ */
+export function HiddenPress({ onPress, children }: HiddenPressProps) {
+  return (
+    <Pressable onPress={onPress} accessible={false} android_disableSound>
+      {children}
+    </Pressable>
+  );
+}

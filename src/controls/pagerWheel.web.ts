@@ -1,0 +1,44 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import type { UsePagerWheel } from './pagerWheel.types';
+import { WheelGesture } from './wheelGesture';
+
+/** True when an element between `target` and `root` can still scroll by `dy` itself. */
+function innerScrolls(target: EventTarget | null, root: HTMLElement, dy: number): boolean {
+  for (
+    let element = target instanceof HTMLElement ? target : null;
+    element && element !== root;
+    element = element.parentElement
+  ) {
+    const { overflowY } = getComputedStyle(element);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    const room =
+      dy > 0 ? element.scrollHeight - element.clientHeight - element.scrollTop : element.scrollTop;
+    if (room > 1) return true;
+  }
+  return false;
+}
+
+/**
+ * A browser turns a horizontal list only by a sideways wheel, and then by any distance: here a
+ * gesture of either direction turns exactly one page, as a swipe does.
+ */
+export const usePagerWheel: UsePagerWheel = (getNode, enabled, turn) => {
+  const onTurn = useEffectEvent(turn);
+  useEffect(() => {
+    const node = getNode();
+    if (!enabled || !(node instanceof HTMLElement)) return undefined;
+    const gesture = new WheelGesture();
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return; // a pinch or a zoom
+      const step = gesture.take(event.deltaX, event.deltaY, event.timeStamp, (dy) =>
+        innerScrolls(event.target, node, dy),
+      );
+      if (step.claimed) event.preventDefault();
+      if (step.turn !== 0) onTurn(step.turn);
+    };
+    // Not passive: a claimed event must not scroll the list by its own distance as well.
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [getNode, enabled]);
+};
