@@ -57,6 +57,9 @@ export function updateKey<T>(
         await AsyncStorage.setItem(key, JSON.stringify(next));
       } catch (error) {
         reportSwallowed(`write ${key}`, error);
+        // Nothing reached the storage, so what it holds would drop this tab's earlier changes
+        // that could not be written either: the caller's own copy carries them.
+        return change(local);
       }
     }
     return next;

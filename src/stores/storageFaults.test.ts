@@ -138,6 +138,29 @@ describe.each([REJECTS, ...THROWS])('when the storage %s', (_label, failure) => 
     expect(storedText(key)).toBe(STORED[key]);
   });
 
+  it('keeps every change of a session whose writes are all refused', async () => {
+    fail(['setItem'], failure);
+    const favorites = new IdiomsStore();
+    favorites.setFavoritesLoaded([24, 3]);
+    const points = new PracticeModeStore();
+    points.setPointsLoaded(4);
+
+    for (const id of [7, 9]) {
+      favorites.addToFavorites(id);
+      await flushPromises();
+    }
+    favorites.removeFromFavorites(24);
+    for (let i = 0; i < 3; i += 1) {
+      points.addActivityPoint();
+      await flushPromises();
+    }
+
+    await flushPromises();
+    expect(favorites.favoriteIdioms).toEqual([9, 7, 3]);
+    expect(points.activityPoints).toBe(7);
+    expect(storedText('favorites')).toBe(STORED.favorites);
+  });
+
   it('lets the next write through after a refused one', async () => {
     jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
     const store = new SettingsStore();

@@ -14,7 +14,7 @@ import {
 } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
-import { resetStorage } from '../../test-utils/storage';
+import { resetStorage, seedStorage } from '../../test-utils/storage';
 import { EMPTY_FAVORITES_TEXT, EMPTY_REVIEW_TEXT, IdiomsCardsPage } from './IdiomsCardsPage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
@@ -27,15 +27,19 @@ jest.mock('../../analytics/events', () => ({
 jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
 jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
 
+/** Favourites as loaded: a star is applied to the stored list, so it holds the same. */
+function loadFavorites(ids: number[]): void {
+  seedStorage({ favorites: JSON.stringify(ids) });
+  act(() => idiomsStore.setFavoritesLoaded(ids));
+}
+
 const calls: string[] = [];
 beforeEach(() => {
   calls.length = 0;
   jest.clearAllMocks();
   idiomsStore.initIdiomsData();
-  act(() => {
-    idiomsStore.setFavoritesLoaded([]);
-    idiomsStore.setCurrentTheme(themes[0]);
-  });
+  loadFavorites([]);
+  act(() => idiomsStore.setCurrentTheme(themes[0]));
   jest.mocked(playPressSound).mockImplementation(() => void calls.push('sound'));
   jest.mocked(lightImpactFeedback).mockImplementation(() => void calls.push('haptic'));
 });
@@ -99,7 +103,7 @@ describe('IdiomsCardsPage opened on a chosen idiom', () => {
 
   it('is forgotten by a theme chosen from the list, and never moves the favourites', () => {
     act(() => chooseIdiom(body[6]));
-    act(() => idiomsStore.setFavoritesLoaded(body.map((idiom) => idiom.id)));
+    loadFavorites(body.map((idiom) => idiom.id));
     const favourites = render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getByLabelText(/^Card 1 of /)).toBeTruthy();
     favourites.unmount();
@@ -112,7 +116,7 @@ describe('IdiomsCardsPage opened on a chosen idiom', () => {
 
 describe('IdiomsCardsPage for the favourites', () => {
   it('shows favourites in catalogue order, whatever order they were starred in', () => {
-    act(() => idiomsStore.setFavoritesLoaded([12, 5, 30]));
+    loadFavorites([12, 5, 30]);
     render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
     expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
@@ -122,7 +126,7 @@ describe('IdiomsCardsPage for the favourites', () => {
   });
 
   it('shows both records of a shared id and drops a card as soon as it is unstarred', () => {
-    act(() => idiomsStore.setFavoritesLoaded([24, 3]));
+    loadFavorites([24, 3]);
     render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getAllByTestId(/^dot-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(star(3));
@@ -134,7 +138,7 @@ describe('IdiomsCardsPage for the favourites', () => {
     ['no favourites', []],
     ['only ids that match no idiom', [999, 0]],
   ])('with %s shows only the empty text and keeps the stored ids', (_, ids) => {
-    act(() => idiomsStore.setFavoritesLoaded(ids));
+    loadFavorites(ids);
     render(<IdiomsCardsPage onlyFavorites />);
     expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start practicing' })).toBeNull();
@@ -143,7 +147,7 @@ describe('IdiomsCardsPage for the favourites', () => {
   });
 
   it('shows the empty text once the last favourite is unstarred', () => {
-    act(() => idiomsStore.setFavoritesLoaded([7]));
+    loadFavorites([7]);
     render(<IdiomsCardsPage onlyFavorites />);
     fireEvent.press(star(7));
     expect(screen.getByText(EMPTY_FAVORITES_TEXT)).toBeTruthy();

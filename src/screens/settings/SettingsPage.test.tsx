@@ -7,7 +7,7 @@ import { playPressSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
-import { resetStorage } from '../../test-utils/storage';
+import { resetStorage, seedStorage } from '../../test-utils/storage';
 import { levels } from './levels';
 import { SettingsPage } from './SettingsPage';
 
@@ -69,6 +69,8 @@ describe('SettingsPage', () => {
     [19, 4],
     [20, 5],
   ])('with %i points shows level %i and follows later changes', (points, level) => {
+    // Points are counted on the stored number: it holds what was loaded.
+    seedStorage({ activityPoints: String(points) });
     act(() => practiceModeStore.setPointsLoaded(points));
     render(<SettingsPage />);
     expect(settingsStore.skillLevel).toBe(level);
