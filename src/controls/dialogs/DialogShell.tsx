@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackdropPress } from '../../shell/tapGuard';
-import { colors, softShadow } from '../theme';
+import { themedStyles } from '../look';
+import { radius, softShadow } from '../theme';
 
 export interface DialogShellProps {
   open: boolean;
@@ -24,6 +25,7 @@ export function DialogShell({
   testID,
   children,
 }: DialogShellProps) {
+  const styles = useStyles();
   const onBackdrop = useBackdropPress(open, onDismiss);
   return (
     <Modal
@@ -48,17 +50,17 @@ export function DialogShell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(12, 74, 110, 0.35)',
+    backgroundColor: c.overlay,
   },
   card: {
     minHeight: 256,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...softShadow(8),
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    ...softShadow(8, c),
   },
-});
+}));
