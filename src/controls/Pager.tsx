@@ -18,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { reduceMotionNow } from './look';
 import { screenWidth } from './screenWidth';
 
 export interface PagerHandle {
@@ -98,7 +99,8 @@ export function Pager({
             snapSuspended.current = true;
           }
         }
-        listRef.current?.scrollToIndex({ index, animated });
+        // With less motion asked for, a page turn jumps instead of sliding.
+        listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
     }),
     [pageCount],
