@@ -13,7 +13,8 @@ export interface ScreenProps {
 export function Screen({ children, inert = false }: ScreenProps) {
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.screen} pointerEvents={inert ? 'none' : 'auto'}>
+    // The main landmark of the page, where the web's assistive tools look for the content.
+    <SafeAreaView style={styles.screen} pointerEvents={inert ? 'none' : 'auto'} role="main">
       {children}
     </SafeAreaView>
   );

@@ -88,7 +88,13 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'center',
     ...softShadow(5, c),
   },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Where the title and its picture cannot stand side by side, the picture goes below.
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   // The picture keeps its width and stays on one line; the title gives way and wraps.
   idiom: {
     flexShrink: 1,

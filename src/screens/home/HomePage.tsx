@@ -49,7 +49,12 @@ export function HomePage() {
     <Screen>
       {/* Scrolls only when larger text no longer lets the buttons fit on the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={onTitlePress} accessible={false} android_disableSound>
+        <Pressable
+          onPress={onTitlePress}
+          accessible={false}
+          android_disableSound
+          style={styles.titleBox}
+        >
           <Text accessibilityRole="header" style={styles.title}>
             Phrasebloom
           </Text>
@@ -81,7 +86,10 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: space.lg,
+    paddingHorizontal: space.md,
   },
+  // A narrow window or large text wraps the title rather than pushing it out of view.
+  titleBox: { maxWidth: '100%' },
   title: { fontSize: fontSize.hero, color: c.ink, fontWeight: '600', textAlign: 'center' },
   cap: { fontSize: fontSize.cap, marginVertical: space.md },
   buttons: { gap: space.xxl, alignItems: 'center', alignSelf: 'stretch' },
