@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { idiomsOfTheme } from '../src/data/catalogue';
 import { expect, gotoApp, test } from './fixtures';
-import { button, expectAccessible, heading, scroller, swipeTo } from './helpers/app';
+import { button, expectAccessible, heading, scroller, swipeTo, themeButton } from './helpers/app';
 import {
   AMERICAN,
   BRITISH,
@@ -21,7 +21,7 @@ const animals = idiomsOfTheme('Animals');
 async function openAnimals(page: Page): Promise<void> {
   await gotoApp(page);
   await button(page, 'Theme').click();
-  await button(page, 'Animals').click();
+  await themeButton(page, 'Animals').click();
   await expect(heading(page, 'Animals')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { idiomsOfTheme } from '../src/data/catalogue';
 import { expect, gotoApp, test } from './fixtures';
-import { button, expectAccessible, heading } from './helpers/app';
+import { button, expectAccessible, heading, themeButton } from './helpers/app';
 import { askedIdiom } from './helpers/quiz';
 
 const animals = idiomsOfTheme('Animals');
@@ -17,7 +17,7 @@ test.describe('searching the idioms', () => {
     const result = page.getByRole('button', { name: /^don’t count your chickens, / });
     await expect(result).toBeVisible();
     await expect(result).toContainText('don’t be sure that something good will happen');
-    await expect(button(page, 'Animals')).toHaveCount(0);
+    await expect(themeButton(page, 'Animals')).toHaveCount(0);
     await expectAccessible(page);
 
     await result.click();
@@ -72,7 +72,7 @@ test.describe('searching the idioms', () => {
     await button(page, 'Clear search').click();
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
-    await expect(button(page, 'Animals')).toBeVisible();
-    await expect(button(page, 'Transport')).toBeVisible();
+    await expect(themeButton(page, 'Animals')).toBeVisible();
+    await expect(themeButton(page, 'Transport')).toBeVisible();
   });
 });

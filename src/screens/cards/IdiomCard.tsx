@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListenButton } from '../../controls/ListenButton';
 import { themedStyles } from '../../controls/look';
@@ -28,6 +28,9 @@ export const IdiomCard = observer(function IdiomCard({
   position,
 }: IdiomCardProps) {
   const styles = useStyles();
+  // A window too narrow for a title word and the picture side by side (a phone at 200 % zoom)
+  // puts the picture below the title.
+  const narrow = useWindowDimensions().width < 300;
   const favorite = idiomsStore.isFavorite(id);
 
   const toggle = () => {
@@ -43,7 +46,7 @@ export const IdiomCard = observer(function IdiomCard({
       aria-label={position ? `Card ${position.index + 1} of ${position.count}` : undefined}
       testID={`idiom-card-${id}`}
     >
-      <View style={styles.headingRow}>
+      <View style={[styles.headingRow, narrow && styles.wrap]}>
         <Text style={styles.idiom} accessibilityRole="header">
           {idiom}
         </Text>
@@ -88,13 +91,8 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'center',
     ...softShadow(5, c),
   },
-  // Where the title and its picture cannot stand side by side, the picture goes below.
-  headingRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
   // The picture keeps its width and stays on one line; the title gives way and wraps.
   idiom: {
     flexShrink: 1,
