@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light, dark or the system's choice: the app follows the system (expo-system-ui on Android).
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'app.phrasebloom',
     supportsTablet: false,
@@ -66,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     'expo-audio',
+    'expo-system-ui',
     // The social SDK's native setup needs its app id; a build without one leaves it out.
     ...(facebookAppId ? [facebookPlugin] : []),
   ],

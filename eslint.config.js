@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 const a11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
@@ -48,6 +49,35 @@ module.exports = defineConfig([
       ...a11y.configs.all.rules,
       // A hint is for controls whose label does not say what they do; ours all do.
       'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // Colours and font sizes come from the design tokens, so that every look follows the system.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/controls/theme.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+    ],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message: 'Take font sizes from the type scale in src/controls/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the palettes in src/controls/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Take colours from the palettes in src/controls/theme.ts.',
+        },
+      ],
     },
   },
   {

@@ -15,7 +15,7 @@ const target =
     ? path.resolve(__dirname, '..', 'docs', 'screenshots')
     : path.resolve(__dirname, process.env.E2E_OUTPUT ?? '.artifacts', 'shots');
 
-async function shoot(page: Page, name: string, settleMs = 500): Promise<void> {
+async function shootAs(page: Page, name: string, settleMs = 500): Promise<void> {
   mkdirSync(target, { recursive: true });
   // Let animations and fonts settle so the picture shows what a user sees.
   await page.waitForTimeout(settleMs);
@@ -47,8 +47,23 @@ function progressOfSomeDays(): string {
   });
 }
 
-test('screenshots of the main screens', async ({ page }) => {
+// The light look under its own names; the looks the system asks for beside it, with a suffix.
+const LOOKS = [
+  { name: 'light', suffix: '', media: {} },
+  { name: 'dark', suffix: '-dark', media: { colorScheme: 'dark' } },
+  { name: 'more contrast', suffix: '-contrast', media: { contrast: 'more' } },
+] as const;
+
+for (const look of LOOKS) {
+  test(`screenshots of the main screens, ${look.name}`, async ({ page }) => {
+    await page.emulateMedia(look.media);
+    await takeScreenshots(page, look.suffix);
+  });
+}
+
+async function takeScreenshots(page: Page, suffix: string): Promise<void> {
   test.setTimeout(90_000);
+  const shoot = (name: string, settleMs?: number) => shootAs(page, `${name}${suffix}`, settleMs);
   await page.clock.setSystemTime(TODAY);
   await seedStorage(page, {
     favorites: '[3]',
@@ -56,22 +71,22 @@ test('screenshots of the main screens', async ({ page }) => {
     progress: progressOfSomeDays(),
   });
   await gotoApp(page);
-  await shoot(page, 'home');
+  await shoot('home');
 
   await button(page, 'Theme').click();
   await expect(heading(page, 'Themes')).toBeVisible();
-  await shoot(page, 'themes');
+  await shoot('themes');
 
   await themeButton(page, 'Animals').click();
   await expect(heading(page, 'Animals')).toBeVisible();
   await swipeTo(scroller(page, 'cards-pager'), 2);
-  await shoot(page, 'cards');
+  await shoot('cards');
 
   await button(page, 'Start practicing').click();
   await expect(page.getByTestId('question')).toBeVisible();
   await pick(page, true);
   // Within the answer's mark, before the page turns.
-  await shoot(page, 'practice', 50);
+  await shoot('practice', 50);
   await button(page, 'Close').click();
   await button(page, 'Yes').click();
   await button(page, 'Back').click();
@@ -85,16 +100,16 @@ test('screenshots of the main screens', async ({ page }) => {
   }
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await page.waitForTimeout(400);
-  await shoot(page, 'exam-finish');
+  await shoot('exam-finish');
 
   await button(page, 'Show answers').click();
   await expect(heading(page, '1/15')).toBeVisible();
-  await shoot(page, 'review');
+  await shoot('review');
   await button(page, 'Close').click();
   await button(page, 'Close').click();
 
   await button(page, 'Settings').click();
   // 12 seeded, 1 for the right first answer, 12 for the exam's right answers.
   await expect(page.getByTestId('level-points')).toHaveText('25 pt');
-  await shoot(page, 'settings');
-});
+  await shoot('settings');
+}

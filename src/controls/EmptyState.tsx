@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './look';
+import { fontSize, space } from './theme';
 
 /** A quiet line in the middle of a screen that has nothing to show. */
 export function EmptyState({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
@@ -11,7 +13,7 @@ export function EmptyState({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 16, color: colors.muted, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
+  text: { fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
+}));

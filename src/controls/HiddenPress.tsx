@@ -6,9 +6,9 @@ import type { HiddenPressProps } from './HiddenPress.types';
  * Takes presses without telling anyone it can: no sound, no highlight, nothing for a screen
  * reader. The browser's twin is `HiddenPress.web.tsx`.
  */
-export function HiddenPress({ onPress, children }: HiddenPressProps) {
+export function HiddenPress({ onPress, children, style }: HiddenPressProps) {
   return (
-    <Pressable onPress={onPress} accessible={false} android_disableSound>
+    <Pressable onPress={onPress} accessible={false} android_disableSound style={style}>
       {children}
     </Pressable>
   );

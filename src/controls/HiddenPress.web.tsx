@@ -7,11 +7,11 @@ import type { HiddenPressProps } from './HiddenPress.types';
  * plain element that only counts clicks (a tap is one too): nothing for the keyboard, the cursor
  * or a screen reader.
  */
-export function HiddenPress({ onPress, children }: HiddenPressProps) {
+export function HiddenPress({ onPress, children, style }: HiddenPressProps) {
   // react-native-web hands `onClick` to the element; React Native's types do not know it.
   const click = { onClick: onPress } as ViewProps;
   return (
-    <View {...click} style={styles.plain}>
+    <View {...click} style={[styles.plain, style]}>
       {children}
     </View>
   );

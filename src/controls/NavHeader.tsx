@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { trackUseHint } from '../analytics/events';
 import { lightImpactFeedback } from '../feedback/haptics';
 import { playPressSound } from '../feedback/sounds';
 import { practiceModeStore, settingsStore } from '../stores';
 import { ChevronLeftIcon, CloseIcon, TipIcon } from './icons';
+import { themedStyles } from './look';
 import { widthShare } from './screenWidth';
-import { colors } from './theme';
+import { fontSize, MIN_TAP, space } from './theme';
 
 export interface NavHeaderProps {
   title?: string;
@@ -33,6 +34,7 @@ export const NavHeader = observer(function NavHeader({
   close = false,
   withTip = false,
 }: NavHeaderProps) {
+  const styles = useStyles();
   const onBackOrClose = () => {
     playPressSound();
     lightImpactFeedback();
@@ -42,7 +44,7 @@ export const NavHeader = observer(function NavHeader({
   return (
     <View style={styles.bar}>
       {title !== undefined && (
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       )}
@@ -83,17 +85,28 @@ export const NavHeader = observer(function NavHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     width: '100%',
-    height: 48,
-    marginBottom: 8,
+    // Grows with a title that larger text wraps, rather than cutting it off.
+    minHeight: 48,
+    marginBottom: space.xs,
+    // Room for the buttons at the sides, so that a long or large title never runs under them.
+    paddingHorizontal: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 24, color: colors.ink, maxWidth: '70%' },
-  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: fontSize.title, color: c.ink, textAlign: 'center' },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: { left: 0, paddingLeft: widthShare(0.03) },
   close: { right: widthShare(0.02), paddingLeft: widthShare(0.03) },
   tip: { left: 6 },
-});
+}));

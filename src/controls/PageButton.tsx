@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { lightImpactFeedback } from '../feedback/haptics';
 import { playPressSound } from '../feedback/sounds';
-import { colors, softShadow } from './theme';
+import { themedStyles } from './look';
+import { fontSize, radius, softShadow, space } from './theme';
 
 export interface PageButtonProps {
   title: string;
@@ -11,8 +12,17 @@ export interface PageButtonProps {
   onPress?: () => void;
 }
 
+const WIDTH = 280;
+const ICON = 48;
+const ICON_LEFT = 18;
+
 /** The large home-screen button: press sound, light tap, then the action. */
 export function PageButton({ title, icon, onPress }: PageButtonProps) {
+  const styles = useStyles();
+  const { width, fontScale } = useWindowDimensions();
+  // Where large text (or a narrow window) leaves no room for the title beside the icon, the icon
+  // goes above it, so that neither covers the other.
+  const stacked = fontScale > 1.3 || width * 0.9 < WIDTH;
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,23 +34,33 @@ export function PageButton({ title, icon, onPress }: PageButtonProps) {
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {icon !== undefined && <View style={styles.icon}>{icon}</View>}
-      <Text style={styles.title}>{title}</Text>
+      {icon !== undefined && <View style={stacked ? styles.iconAbove : styles.icon}>{icon}</View>}
+      <Text style={[styles.title, stacked && icon !== undefined && styles.titleBelow]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
-    width: 280,
-    height: 80,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
+    width: WIDTH,
+    maxWidth: '90%',
+    minHeight: 80,
+    borderRadius: radius.card,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    ...softShadow(6),
+    ...softShadow(6, c),
   },
   pressed: { opacity: 0.85 },
-  icon: { position: 'absolute', left: 18, top: 16, width: 48, height: 48 },
-  title: { color: colors.white, fontSize: 28 },
-});
+  icon: { position: 'absolute', left: ICON_LEFT, top: 16, width: ICON, height: ICON },
+  iconAbove: { width: ICON, height: ICON, marginTop: space.sm },
+  title: {
+    color: c.onBrand,
+    fontSize: fontSize.display,
+    textAlign: 'center',
+    paddingHorizontal: space.xs,
+  },
+  titleBelow: { marginBottom: space.sm },
+}));

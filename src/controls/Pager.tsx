@@ -19,6 +19,7 @@ import {
   View,
 } from 'react-native';
 
+import { reduceMotionNow } from './look';
 import { usePagerWheel } from './pagerWheel';
 import { useScreenWidth } from './screenWidth';
 
@@ -101,7 +102,7 @@ export function Pager({
       const to = (turnTarget.current ?? lastPosition.current) + delta;
       if (to < 0 || to >= pageCount) return;
       turnTarget.current = to;
-      listRef.current?.scrollToIndex({ index: to, animated: true });
+      listRef.current?.scrollToIndex({ index: to, animated: !reduceMotionNow() });
     },
     [pageCount],
   );
@@ -118,7 +119,8 @@ export function Pager({
             snapSuspended.current = true;
           }
         }
-        listRef.current?.scrollToIndex({ index, animated });
+        // With less motion asked for, a page turn jumps instead of sliding.
+        listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
       turnBy,
     }),

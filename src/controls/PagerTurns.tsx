@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ChevronLeftIcon } from './icons';
 import { useFinePointer, useKeys } from './input';
+import { themedStyles } from './look';
 import type { PagerHandle } from './Pager';
-import { colors, softShadow } from './theme';
+import { MIN_TAP, softShadow } from './theme';
 
 export interface PagerTurnsProps {
   pager: RefObject<PagerHandle | null>;
@@ -22,6 +23,7 @@ export interface PagerTurnsProps {
  */
 export function PagerTurns({ pager, page, pageCount, noun }: PagerTurnsProps) {
   const fine = useFinePointer();
+  const styles = useStyles();
   useKeys((key) => {
     if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
     pager.current?.turnBy(key === 'ArrowLeft' ? -1 : 1);
@@ -56,9 +58,9 @@ export function PagerTurns({ pager, page, pageCount, noun }: PagerTurnsProps) {
   );
 }
 
-const SIZE = 40;
+const SIZE = MIN_TAP;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
     top: '50%',
@@ -68,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    ...softShadow(3),
+    backgroundColor: c.card,
+    ...softShadow(3, c),
   },
   previous: { left: 4 },
   next: { right: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

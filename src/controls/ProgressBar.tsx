@@ -1,6 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './look';
 
 export interface ProgressBarProps {
   done: number;
@@ -12,6 +12,7 @@ export interface ProgressBarProps {
 
 /** A thin bar: the share of `total` done. */
 export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
+  const styles = useStyles();
   const share = total > 0 ? Math.min(Math.max(done / total, 0), 1) : 0;
   const fill = <View style={[styles.fill, { width: `${share * 100}%` }]} testID="progress-fill" />;
   if (label === undefined) {
@@ -40,7 +41,7 @@ export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E0F2FE', overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 2, backgroundColor: colors.accent },
-});
+const useStyles = themedStyles((c) => ({
+  track: { height: 4, borderRadius: 2, backgroundColor: c.track, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 2, backgroundColor: c.accent },
+}));

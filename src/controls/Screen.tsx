@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { themedStyles } from './look';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -12,13 +11,15 @@ export interface ScreenProps {
 
 /** Every screen's frame: the app's background inside the safe area. */
 export function Screen({ children, inert = false }: ScreenProps) {
+  const styles = useStyles();
   return (
-    <SafeAreaView style={styles.screen} pointerEvents={inert ? 'none' : 'auto'}>
+    // The main landmark of the page, where the web's assistive tools look for the content.
+    <SafeAreaView style={styles.screen} pointerEvents={inert ? 'none' : 'auto'} role="main">
       {children}
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
+}));

@@ -1,5 +1,8 @@
 import type { ElementType, ReactElement } from 'react';
 
+import { usePalette } from './look';
+import type { Palette } from './theme';
+
 /** A stroke or fill that takes the icon's colour. */
 interface Paint {
   stroke?: boolean;
@@ -13,10 +16,13 @@ export type IconShape =
   | (Paint & { kind: 'path'; d: string; fillRule?: 'evenodd'; clipRule?: 'evenodd' })
   | (Paint & { kind: 'circle'; cx: number; cy: number; r: number });
 
+/** The palette colour an icon is drawn in unless told otherwise. */
+export type IconTone = keyof Pick<Palette, 'ink' | 'onBrand' | 'rightMark' | 'wrongMark' | 'done'>;
+
 export interface IconDrawing {
   viewBox: string;
   size: number;
-  color: string;
+  tone: IconTone;
   shapes: IconShape[];
 }
 
@@ -25,8 +31,6 @@ export interface IconProps {
   color?: string;
 }
 
-const INK = '#0C4A6E';
-const WHITE = '#FFFFFF';
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 // Eight teeth around a ring with a circular hole.
@@ -46,13 +50,13 @@ export const ICONS = {
   ChevronLeftIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: INK,
+    tone: 'ink',
     shapes: [{ kind: 'path', d: 'M29 12 L17 24 L29 36', stroke: true, strokeWidth: 3.5, ...round }],
   },
   CloseIcon: {
     viewBox: '0 0 32 32',
     size: 32,
-    color: INK,
+    tone: 'ink',
     shapes: [
       {
         kind: 'path',
@@ -66,7 +70,7 @@ export const ICONS = {
   TipIcon: {
     viewBox: '0 0 40 40',
     size: 40,
-    color: INK,
+    tone: 'ink',
     shapes: [
       { kind: 'circle', cx: 20, cy: 20, r: 16, stroke: true, strokeWidth: 2.5 },
       {
@@ -82,7 +86,7 @@ export const ICONS = {
   DocumentIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: WHITE,
+    tone: 'onBrand',
     shapes: [
       {
         kind: 'path',
@@ -104,7 +108,7 @@ export const ICONS = {
   StarIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: WHITE,
+    tone: 'onBrand',
     shapes: [
       {
         kind: 'path',
@@ -119,7 +123,7 @@ export const ICONS = {
   PencilIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: WHITE,
+    tone: 'onBrand',
     shapes: [
       {
         kind: 'path',
@@ -140,7 +144,7 @@ export const ICONS = {
   GearIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: WHITE,
+    tone: 'onBrand',
     shapes: [
       { kind: 'path', d: gearTeeth, stroke: true, strokeWidth: 6, strokeLinecap: 'round' },
       { kind: 'circle', cx: 24, cy: 24, r: 13.5, stroke: true, strokeWidth: 5 },
@@ -151,7 +155,7 @@ export const ICONS = {
   ReviewCheckIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: '#059669',
+    tone: 'rightMark',
     shapes: [
       {
         kind: 'path',
@@ -167,7 +171,7 @@ export const ICONS = {
   WrongMarkIcon: {
     viewBox: '0 0 48 48',
     size: 48,
-    color: '#9F1239',
+    tone: 'wrongMark',
     shapes: [
       { kind: 'circle', cx: 24, cy: 24, r: 18, stroke: true, strokeWidth: 4 },
       { kind: 'path', d: 'M17 17 L31 31 M31 17 L17 31', stroke: true, strokeWidth: 4, ...round },
@@ -177,7 +181,7 @@ export const ICONS = {
   SpeakerIcon: {
     viewBox: '0 0 48 48',
     size: 36,
-    color: INK,
+    tone: 'ink',
     shapes: [
       {
         kind: 'path',
@@ -200,7 +204,7 @@ export const ICONS = {
   StopSpeakingIcon: {
     viewBox: '0 0 48 48',
     size: 36,
-    color: INK,
+    tone: 'ink',
     shapes: [
       { kind: 'circle', cx: 24, cy: 24, r: 19, stroke: true, strokeWidth: 3 },
       {
@@ -217,7 +221,7 @@ export const ICONS = {
   SearchIcon: {
     viewBox: '0 0 48 48',
     size: 24,
-    color: INK,
+    tone: 'ink',
     shapes: [
       { kind: 'circle', cx: 21, cy: 21, r: 12, stroke: true, strokeWidth: 4 },
       { kind: 'path', d: 'M30 30 L40 40', stroke: true, strokeWidth: 4, ...round },
@@ -227,7 +231,7 @@ export const ICONS = {
   CompletionCheckIcon: {
     viewBox: '0 0 24 24',
     size: 256,
-    color: '#44DC96',
+    tone: 'done',
     shapes: [
       {
         kind: 'path',
@@ -291,8 +295,10 @@ export function defineIconsWith({
   const icons = {} as Record<IconName, (props: IconProps) => ReactElement>;
   for (const name of Object.keys(ICONS) as IconName[]) {
     const drawing: IconDrawing = ICONS[name];
-    const Icon = ({ size = drawing.size, color = drawing.color }: IconProps) =>
-      draw(drawing, size, color);
+    const Icon = ({ size = drawing.size, color }: IconProps) => {
+      const palette = usePalette();
+      return draw(drawing, size, color ?? palette[drawing.tone]);
+    };
     Icon.displayName = name;
     icons[name] = Icon;
   }

@@ -7,6 +7,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { themedStyles } from '../controls/look';
 import { MAX_APP_WIDTH } from '../controls/screenWidth';
 import { HomePage } from '../screens/home/HomePage';
 import { useNavigator } from './boot/useNavigator';
@@ -42,6 +43,7 @@ function Column({ children }: { children: ReactNode }) {
 
 export default function App() {
   const Navigator = useNavigator();
+  const look = usePageStyles();
 
   useEffect(() => {
     runStartup();
@@ -49,7 +51,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View style={styles.page}>
+      <View style={[styles.page, look.page]}>
         <Column>
           <ErrorBoundary>
             {/* eslint-disable-next-line react-hooks/static-components -- a module's component,
@@ -64,11 +66,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: Platform.OS === 'web' ? '#E0F2FE' : 'rgba(240, 249, 255, 0.8)',
-  },
+  page: { flex: 1, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',
@@ -77,3 +75,8 @@ const styles = StyleSheet.create({
   },
   shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
 });
+
+// Around the app's column on a wide browser window; on a phone the column is the whole screen.
+const usePageStyles = themedStyles((c) => ({
+  page: { backgroundColor: Platform.OS === 'web' ? c.page : c.screen },
+}));

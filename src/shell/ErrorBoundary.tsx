@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionButton } from '../controls/ActionButton';
-import { colors } from '../controls/theme';
+import { themedStyles } from '../controls/look';
+import { fontSize, space } from '../controls/theme';
 import { reportSwallowed } from './devReport';
 
 interface ErrorBoundaryProps {
@@ -39,27 +40,32 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) {
       return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
     }
-    return (
-      <View style={styles.page} testID="error-screen">
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.message}>Your favourites and progress are safe.</Text>
-        <ActionButton title="Back to home" variant="solid" onPress={this.backToHome} />
-      </View>
-    );
+    return <ErrorPage onHome={this.backToHome} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ErrorPage({ onHome }: { onHome: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID="error-screen">
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={styles.message}>Your favourites and progress are safe.</Text>
+      <ActionButton title="Back to home" variant="solid" onPress={onHome} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
-    paddingHorizontal: 24,
-    backgroundColor: colors.background,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
+    backgroundColor: c.screen,
   },
-  title: { fontSize: 28, color: colors.ink, textAlign: 'center', fontWeight: '600' },
-  message: { fontSize: 18, color: colors.ink, textAlign: 'center' },
-});
+  title: { fontSize: fontSize.display, color: c.ink, textAlign: 'center', fontWeight: '600' },
+  message: { fontSize: fontSize.text, color: c.ink, textAlign: 'center' },
+}));

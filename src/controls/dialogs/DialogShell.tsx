@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native
 
 import { useBackdropPress } from '../../shell/tapGuard';
 import { useKeys } from '../input';
-import { colors, softShadow } from '../theme';
+import { themedStyles } from '../look';
+import { radius, softShadow } from '../theme';
 
 export interface DialogShellProps {
   open: boolean;
@@ -25,6 +26,7 @@ export function DialogShell({
   testID,
   children,
 }: DialogShellProps) {
+  const styles = useStyles();
   const onBackdrop = useBackdropPress(open, onDismiss);
   // The modal itself takes Escape as a dismiss request only once it has faded in.
   useKeys((key) => {
@@ -55,17 +57,17 @@ export function DialogShell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(12, 74, 110, 0.35)',
+    backgroundColor: c.overlay,
   },
   card: {
     minHeight: 256,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...softShadow(8),
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    ...softShadow(8, c),
   },
-});
+}));

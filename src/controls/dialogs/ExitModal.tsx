@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionButton } from '../ActionButton';
+import { themedStyles, usePalette } from '../look';
 import { widthShare } from '../screenWidth';
-import { colors } from '../theme';
+import { fontSize, space } from '../theme';
 import { DialogShell } from './DialogShell';
 
 export interface ExitModalProps {
@@ -17,6 +18,8 @@ const QUESTION = 'Are you sure you want to exit?';
 
 /** Asks before an unfinished practice or exam is left. The owner keeps the open flag. */
 export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <DialogShell
       open={isOpen}
@@ -29,7 +32,7 @@ export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
         {QUESTION}
       </Text>
       <View style={styles.buttons}>
-        <ActionButton title="No" variant="outline" bg="#ffffff" onPress={onClose} />
+        <ActionButton title="No" variant="outline" bg={palette.card} onPress={onClose} />
         <View style={styles.gap} />
         <ActionButton title="Yes" variant="solid" onPress={onExit} />
       </View>
@@ -37,9 +40,14 @@ export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: widthShare(0.9), paddingVertical: 24, justifyContent: 'space-between' },
-  question: { fontSize: 24, color: colors.ink, textAlign: 'center', paddingHorizontal: 16 },
-  buttons: { marginTop: 24 },
-  gap: { height: 12 },
-});
+const useStyles = themedStyles((c) => ({
+  card: { width: widthShare(0.9), paddingVertical: space.lg, justifyContent: 'space-between' },
+  question: {
+    fontSize: fontSize.title,
+    color: c.ink,
+    textAlign: 'center',
+    paddingHorizontal: space.md,
+  },
+  buttons: { marginTop: space.lg },
+  gap: { height: space.sm },
+}));

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { NavHeader } from '../NavHeader';
 import { widthShare } from '../screenWidth';
+import { fontSize } from '../theme';
 import { DialogShell } from './DialogShell';
 
 const close = () => settingsStore.setShowTipModal(false);
@@ -41,5 +42,5 @@ export const TipModal = observer(function TipModal() {
 const styles = StyleSheet.create({
   card: { width: widthShare(0.8) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
-  picture: { fontSize: 48, lineHeight: 60 },
+  picture: { fontSize: fontSize.picture, lineHeight: 60 },
 });

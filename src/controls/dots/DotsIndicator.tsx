@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../look';
 import {
   drawnDotRange,
   getStripOffset,
@@ -30,15 +31,16 @@ export function DotsIndicator({ curPage, maxPage, activeDotColor }: DotsIndicato
   const stripRef = useRef<ScrollView>(null);
   const target = getStripOffset(curPage, maxPage);
   const drawn = useRef({ curPage, target });
+  const still = useReduceMotion();
 
   useEffect(() => {
     const before = drawn.current;
     drawn.current = { curPage, target };
     // The target also moves when the page count shrinks under the current page.
     if (before.curPage !== curPage || before.target !== target) {
-      stripRef.current?.scrollTo({ x: target, animated: true });
+      stripRef.current?.scrollTo({ x: target, animated: !still });
     }
-  }, [curPage, target]);
+  }, [curPage, target, still]);
 
   if (maxPage <= 0) return null;
 

@@ -12,7 +12,6 @@ const styles = StyleSheet.create({
     width: defaultEmptyDotSize,
     height: defaultEmptyDotSize,
     margin: DOT_MARGIN,
-    backgroundColor: '#FFFFFF',
     opacity: 0,
   },
 });

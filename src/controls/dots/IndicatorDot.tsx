@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { useReduceMotion } from '../look';
 import { DOT_MARGIN, type DotStyle, getDotStyle } from './dotStyle';
 
 const DOT_ANIMATION_MS = 300;
@@ -29,6 +30,7 @@ export function IndicatorDot({ idx, curPage, maxPage, activeColor }: IndicatorDo
   const [fade] = useState(() => new Animated.Value(0));
   const target = getDotStyle(idx, curPage, maxPage);
   const [look, setLook] = useState<Look>({ previous: null, current: target });
+  const still = useReduceMotion();
 
   // Adjusting state while rendering lets React redraw before anything reaches the screen.
   if (!sameLook(look.current, target)) {
@@ -38,6 +40,12 @@ export function IndicatorDot({ idx, curPage, maxPage, activeColor }: IndicatorDo
   // A layout effect resets the progress before the first frame that uses the new interpolation.
   useLayoutEffect(() => {
     if (look.previous === null) return;
+    // With less motion asked for, the dot takes its new look at once.
+    if (still) {
+      progress.setValue(1);
+      fade.setValue(1);
+      return;
+    }
     progress.setValue(0);
     fade.setValue(0);
     const run = Animated.parallel([
@@ -50,7 +58,7 @@ export function IndicatorDot({ idx, curPage, maxPage, activeColor }: IndicatorDo
     ]);
     run.start();
     return () => run.stop();
-  }, [look, progress, fade]);
+  }, [look, progress, fade, still]);
 
   const { previous, current } = look;
   const between = (from: number, to: number, value: Animated.Value) =>

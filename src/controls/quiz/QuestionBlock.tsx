@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
-import { colors, softShadow } from '../theme';
+import { fontSize, radius, softShadow, space } from '../theme';
 
 export interface QuestionBlockProps {
   /** The text shown: every quiz page passes the question's meaning. */
@@ -13,6 +14,7 @@ export interface QuestionBlockProps {
 }
 
 export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
+  const styles = useStyles();
   return (
     // Focusable by the program only (not a tab stop); one element for a screen reader to land on.
     <View ref={ref} style={styles.card} tabIndex={-1} accessible>
@@ -23,16 +25,16 @@ export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: widthShare(0.9),
     minHeight: 256,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    ...softShadow(4),
+    padding: space.md,
+    ...softShadow(4, c),
   },
-  text: { fontSize: 26, color: colors.ink, textAlign: 'center' },
-});
+  text: { fontSize: fontSize.question, color: c.ink, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { announce } from '../../feedback/announce';
 import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
@@ -12,8 +12,9 @@ import {
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
+import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
-import { colors, softShadow } from '../theme';
+import { fontSize, radius, softShadow, space } from '../theme';
 
 export interface VariantButtonProps {
   idiom: string;
@@ -28,15 +29,13 @@ export interface VariantButtonProps {
 
 type Mode = 'practice' | 'exam' | 'review';
 
-interface Look {
-  fill: string;
-  border?: string;
-}
+/** How a variant is marked; the palette in force gives each its colours. */
+type Look = 'plain' | 'right' | 'wrong' | 'chosen';
 
-const WHITE: Look = { fill: colors.white };
-const RIGHT: Look = { fill: '#A7F3D0', border: '#059669' };
-const WRONG: Look = { fill: '#FDA4AF', border: '#9F1239' };
-const CHOSEN: Look = { fill: '#BAE6FD', border: '#0284C7' };
+const WHITE: Look = 'plain';
+const RIGHT: Look = 'right';
+const WRONG: Look = 'wrong';
+const CHOSEN: Look = 'chosen';
 
 function holds(list: readonly ExamAnswer[], index: number, idiom: string): boolean {
   return list.some((entry) => entry.questionIndex === index && entry.answer === idiom);
@@ -102,11 +101,10 @@ const VariantContent = memo(function VariantContent({
   idiom: string;
   mark: Mark;
 }) {
+  const styles = useStyles();
   return (
     <>
-      <Text style={styles.text} numberOfLines={2}>
-        {idiom}
-      </Text>
+      <Text style={styles.text}>{idiom}</Text>
       {mark === 'correct' && (
         <View testID="review-check">
           <ReviewCheckIcon />
@@ -162,6 +160,7 @@ export const VariantButton = observer(function VariantButton({
   testID,
 }: VariantButtonProps) {
   const mode: Mode = result ? 'review' : exam ? 'exam' : 'practice';
+  const styles = useStyles();
   const pendingFeedback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Practice and exam pages beside the one on show cannot be seen or touched (their pager turns
@@ -209,7 +208,7 @@ export const VariantButton = observer(function VariantButton({
       onPressOut={onPressOut}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: look.fill, borderColor: look.border ?? 'transparent' },
+        styles[look],
         pressed && mode !== 'review' && styles.pressed,
       ]}
     >
@@ -218,21 +217,27 @@ export const VariantButton = observer(function VariantButton({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: widthShare(0.9),
-    height: 64,
-    borderRadius: 8,
+    // At least the design's height; a long idiom or larger text makes it grow, never cut off.
+    minHeight: 64,
+    paddingVertical: space.xs,
+    borderRadius: radius.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 12,
+    paddingHorizontal: space.md,
+    marginTop: space.sm,
     // Always there, clear while unmarked: a mark then changes colours only, so the label does not
     // shift and the page is not laid out again on every answer.
     borderWidth: 2,
-    ...softShadow(2),
+    ...softShadow(2, c),
   },
-  pressed: { backgroundColor: colors.pressed },
-  text: { flexShrink: 1, fontSize: 20, color: colors.ink },
-});
+  plain: { backgroundColor: c.card, borderColor: c.outline ?? 'transparent' },
+  right: { backgroundColor: c.rightFill, borderColor: c.rightBorder },
+  wrong: { backgroundColor: c.wrongFill, borderColor: c.wrongBorder },
+  chosen: { backgroundColor: c.chosenFill, borderColor: c.chosenBorder },
+  pressed: { backgroundColor: c.pressed },
+  text: { flexShrink: 1, fontSize: fontSize.label, color: c.ink },
+}));

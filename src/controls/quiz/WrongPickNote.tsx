@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
+import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
-import { colors } from '../theme';
+import { fontSize, space } from '../theme';
 
 export interface WrongPickNoteProps {
   /** The practice explains its last wrong pick; the review, the wrong answer to its question. */
@@ -22,6 +23,7 @@ function pickOf({ mode, index }: WrongPickNoteProps): string | undefined {
 
 /** What a wrongly picked idiom really means, so that the mistake teaches something. */
 export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNoteProps) {
+  const styles = useStyles();
   const picked = pickOf(props);
   const meaning = picked === undefined ? undefined : idiomByText(picked)?.meaning;
   if (picked === undefined || meaning === undefined) return null;
@@ -32,12 +34,12 @@ export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNot
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   note: {
     width: widthShare(0.9),
-    marginTop: 16,
-    fontSize: 17,
+    marginTop: space.md,
+    fontSize: fontSize.note,
     lineHeight: 24,
-    color: colors.ink,
+    color: c.ink,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListenButton } from '../../controls/ListenButton';
+import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { idiomsStore } from '../../stores';
@@ -26,6 +27,10 @@ export const IdiomCard = observer(function IdiomCard({
   emoji,
   position,
 }: IdiomCardProps) {
+  const styles = useStyles();
+  // A window too narrow for a title word and the picture side by side (a phone at 200 % zoom)
+  // puts the picture below the title.
+  const narrow = useWindowDimensions().width < 300;
   const favorite = idiomsStore.isFavorite(id);
 
   const toggle = () => {
@@ -41,7 +46,7 @@ export const IdiomCard = observer(function IdiomCard({
       aria-label={position ? `Card ${position.index + 1} of ${position.count}` : undefined}
       testID={`idiom-card-${id}`}
     >
-      <View style={styles.headingRow}>
+      <View style={[styles.headingRow, narrow && styles.wrap]}>
         <Text style={styles.idiom} accessibilityRole="header">
           {idiom}
         </Text>
@@ -76,30 +81,43 @@ export const IdiomCard = observer(function IdiomCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: widthShare(0.9),
-    padding: 12,
-    gap: 24,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
+    padding: space.sm,
+    gap: space.lg,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
     alignSelf: 'center',
-    ...softShadow(5),
+    ...softShadow(5, c),
   },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
   // The picture keeps its width and stays on one line; the title gives way and wraps.
-  idiom: { flexShrink: 1, maxWidth: '80%', fontSize: 22, fontWeight: 'bold', color: colors.ink },
-  emoji: { flexShrink: 0, marginLeft: 8, fontSize: 22 },
+  idiom: {
+    flexShrink: 1,
+    maxWidth: '80%',
+    fontSize: fontSize.button,
+    fontWeight: 'bold',
+    color: c.ink,
+  },
+  emoji: { flexShrink: 0, marginLeft: space.xs, fontSize: fontSize.button },
   heading: {
-    fontSize: 18,
+    fontSize: fontSize.text,
     textDecorationLine: 'underline',
     fontStyle: 'italic',
     textAlign: 'center',
-    color: colors.ink,
+    color: c.ink,
   },
-  body: { fontSize: 18, color: colors.ink },
+  body: { fontSize: fontSize.text, color: c.ink },
   // The star keeps the right end whether or not the listen button is there.
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  starButton: { marginLeft: 'auto', minWidth: 44, alignItems: 'center' },
-  star: { fontSize: 36, fontWeight: 'bold', color: colors.star, lineHeight: 42 },
-});
+  starButton: {
+    marginLeft: 'auto',
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { fontSize: fontSize.hero, fontWeight: 'bold', color: c.star, lineHeight: 42 },
+}));

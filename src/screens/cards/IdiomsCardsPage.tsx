@@ -6,11 +6,13 @@ import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
 import { EmptyState } from '../../controls/EmptyState';
 import { useSpeechScope } from '../../controls/ListenButton';
+import { usePalette } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager, type PagerHandle } from '../../controls/Pager';
 import { PagerTurns } from '../../controls/PagerTurns';
 import { Screen } from '../../controls/Screen';
 import { widthShare } from '../../controls/screenWidth';
+import { space } from '../../controls/theme';
 import { REVIEW_LESSON } from '../../data/catalogue';
 import type { LessonId } from '../../data/types';
 import { useGoBack } from '../../shell/navigation';
@@ -32,6 +34,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   review = false,
 }: IdiomsCardsPageProps) {
   const goBack = useGoBack();
+  const palette = usePalette();
   // A theme's cards open on the card chosen with it (a search result); the favourites on the first.
   const [firstPage] = useState(() =>
     onlyFavorites
@@ -103,7 +106,7 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
             <ActionButton title="Start practicing" variant="solid" onPress={start} />
           </View>
           <View style={styles.dots} pointerEvents="none">
-            <DotsIndicator curPage={page} maxPage={list.length} activeDotColor="#38BDF8" />
+            <DotsIndicator curPage={page} maxPage={list.length} activeDotColor={palette.accent} />
           </View>
         </View>
       )}
@@ -111,15 +114,17 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   );
 });
 
+// The button sits below the pager rather than over it, so that it never covers a card's text or
+// star, whatever the card's length or the text size; the dots stay in the band beneath it.
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  page: { paddingTop: 5, paddingBottom: 180, alignItems: 'center', width: widthShare(1) },
+  page: { paddingTop: 5, paddingBottom: space.lg, alignItems: 'center', width: widthShare(1) },
   actionStrip: {
-    position: 'absolute',
-    bottom: 90,
     width: widthShare(0.8),
     alignSelf: 'center',
     alignItems: 'center',
+    paddingTop: space.sm,
+    marginBottom: 40,
   },
   dots: { position: 'absolute', bottom: 10, alignSelf: 'center' },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '../../controls/ActionButton';
+import { themedStyles, usePalette } from '../../controls/look';
 import { useScreenWidth, widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, radius, softShadow, space } from '../../controls/theme';
 import { useReplaceWith } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore } from '../../stores';
@@ -28,6 +29,8 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
 }: ExamFinishScreenProps) {
   const replaceWith = useReplaceWith();
   const width = useScreenWidth();
+  const palette = usePalette();
+  const styles = useStyles();
   if (!show) return null;
   // Where the panel's card starts on its page: the confetti bursts from this corner.
   const corner = { left: (width - width * CARD_SHARE) / 2, top: CARD_TOP };
@@ -75,7 +78,7 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
           <ActionButton
             title="Show answers"
             variant="outline"
-            bg={colors.background}
+            bg={palette.screen}
             onPress={() => openRoute('examResult')}
           />
           <View style={styles.gap} />
@@ -94,7 +97,7 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
               <ActionButton
                 title="Practise my mistakes"
                 variant="outline"
-                bg={colors.background}
+                bg={palette.screen}
                 onPress={() => {
                   practiceModeStore.practiseExamMistakes();
                   // The exam is over: closing the practice leads back to where the exam began.
@@ -105,33 +108,40 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
           )}
         </View>
       </ScrollView>
-      <ExamFinishConfetti corner={corner} />
+      <ExamFinishConfetti corner={corner} width={width * CARD_SHARE} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { flex: 1 },
   page: {
     alignItems: 'center',
     paddingTop: CARD_TOP,
-    paddingBottom: 24,
+    paddingBottom: space.lg,
     width: widthShare(1),
   },
   card: {
     width: widthShare(CARD_SHARE),
     minHeight: 360,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    padding: 24,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    padding: space.lg,
     justifyContent: 'center',
-    ...softShadow(4),
+    ...softShadow(4, c),
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  message: { fontSize: 22, color: colors.ink, textAlign: 'center', marginTop: 16 },
-  rows: { marginTop: 32 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  rowText: { fontSize: 18, color: colors.ink },
-  buttons: { width: '100%', marginTop: 24 },
-  gap: { height: 12 },
-});
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: c.ink, textAlign: 'center' },
+  message: { fontSize: fontSize.button, color: c.ink, textAlign: 'center', marginTop: space.md },
+  rows: { marginTop: space.xl },
+  // Larger text may leave no room for a label and its count side by side: the count then wraps.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: space.sm,
+    gap: space.xs,
+  },
+  rowText: { fontSize: fontSize.text, color: c.ink },
+  buttons: { width: '100%', marginTop: space.lg },
+  gap: { height: space.sm },
+}));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { spy } from 'mobx';
+import { FlatList } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
@@ -10,6 +11,7 @@ import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
+import { resetSystemLook, setSystemLook } from '../../test-utils/systemLook';
 import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
@@ -35,6 +37,9 @@ jest.mock('../../analytics/events', () => ({
   ...jest.requireActual('../../analytics/events'),
   trackExit: jest.fn(),
 }));
+jest.mock('../../controls/look/systemLook', () =>
+  jest.requireActual('../../test-utils/systemLook'),
+);
 jest.mock('react-native-confetti-cannon', () => ({
   __esModule: true,
   default: jest.fn(() => null),
@@ -53,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetSystemLook();
   resetRandomSource();
   jest.useRealTimers();
 });
@@ -180,7 +186,26 @@ describe('exam screen', () => {
       explosionSpeed: 1000,
       fallSpeed: 1000,
       fadeOut: true,
+      onAnimationEnd: expect.any(Function),
     });
+
+    // Once the burst is over nothing of it stays over the verdict and the counts.
+    act(() => jest.mocked(ConfettiCannon).mock.calls.at(-1)?.[0].onAnimationEnd?.());
+    expect(screen.queryByTestId('exam-confetti')).toBeNull();
+    expect(screen.getByTestId('finish-title')).toHaveTextContent('Congratulations!');
+  });
+
+  it('with less motion asked for, celebrates with still confetti and turns pages without sliding', () => {
+    setSystemLook({ reduceMotion: true });
+    const animated = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    open();
+    sitExam(12);
+    expect(animated.mock.calls.map(([options]) => options.animated)).not.toContain(true);
+    expect(screen.queryByTestId('exam-confetti')).toBeNull();
+    // A picture only: screen readers hear the verdict.
+    expect(screen.queryByTestId('exam-confetti-still')).toBeNull();
+    expect(screen.getByTestId('exam-confetti-still', { includeHiddenElements: true })).toBeTruthy();
+    expect(ConfettiCannon).not.toHaveBeenCalled();
   });
 
   it('adds a point for each right answer as it is given', () => {

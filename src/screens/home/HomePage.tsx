@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   trackOnExamPress,
@@ -9,9 +9,10 @@ import {
 } from '../../analytics/events';
 import { HiddenPress } from '../../controls/HiddenPress';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
+import { themedStyles } from '../../controls/look';
 import { PageButton } from '../../controls/PageButton';
 import { Screen } from '../../controls/Screen';
-import { colors } from '../../controls/theme';
+import { fontSize, space } from '../../controls/theme';
 import { openRoute } from '../../shell/openRoute';
 import type { RouteName } from '../../shell/routes';
 import { resetStoredState } from '../../stores';
@@ -32,6 +33,7 @@ const buttons: { title: string; icon: React.ReactNode; track: () => void; route:
 ];
 
 export function HomePage() {
+  const styles = useStyles();
   const titlePresses = useRef(0);
 
   // The hidden reset: no sign of a press, no confirmation.
@@ -46,8 +48,9 @@ export function HomePage() {
 
   return (
     <Screen>
-      <View style={styles.content}>
-        <HiddenPress onPress={onTitlePress}>
+      {/* Scrolls only when larger text no longer lets the buttons fit on the screen. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <HiddenPress onPress={onTitlePress} style={styles.titleBox}>
           <Text accessibilityRole="header" style={styles.title}>
             Phrasebloom
           </Text>
@@ -68,14 +71,22 @@ export function HomePage() {
             />
           ))}
         </View>
-      </View>
+      </ScrollView>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  title: { fontSize: 36, color: colors.ink, fontWeight: '600' },
-  cap: { fontSize: 80, marginVertical: 16 },
-  buttons: { gap: 36, alignItems: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.lg,
+    paddingHorizontal: space.md,
+  },
+  // A narrow window or large text wraps the title rather than pushing it out of view.
+  titleBox: { maxWidth: '100%' },
+  title: { fontSize: fontSize.hero, color: c.ink, fontWeight: '600', textAlign: 'center' },
+  cap: { fontSize: fontSize.cap, marginVertical: space.md },
+  buttons: { gap: space.xxl, alignItems: 'center', alignSelf: 'stretch' },
+}));

@@ -6,12 +6,13 @@ import { trackExit, trackLessonCompleted } from '../../analytics/events';
 import { ExitModal, TipModal } from '../../controls/dialogs';
 import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
+import { themedStyles } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
 import { Pager } from '../../controls/Pager';
 import { ProgressBar } from '../../controls/ProgressBar';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
-import { colors } from '../../controls/theme';
+import { fontSize, space } from '../../controls/theme';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
 import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 
@@ -21,12 +22,13 @@ export const PRACTICE_STEP_MS = 400;
 export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
 
 function CompletionPage() {
+  const text = useCompletionStyles();
   return (
     <View style={styles.completion} testID="practice-complete">
       <View style={styles.completionBody}>
         <CompletionCheckIcon />
         <Text
-          style={styles.completionText}
+          style={text.completionText}
           accessibilityRole="header"
           accessibilityLiveRegion="polite"
         >
@@ -122,5 +124,13 @@ const styles = StyleSheet.create({
   bar: { width: '90%', alignSelf: 'center', marginBottom: 8 },
   completion: { flex: 1 },
   completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
-  completionText: { fontSize: 28, color: colors.ink, marginTop: 16, textAlign: 'center' },
 });
+
+const useCompletionStyles = themedStyles((c) => ({
+  completionText: {
+    fontSize: fontSize.display,
+    color: c.ink,
+    marginTop: space.md,
+    textAlign: 'center',
+  },
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, radius, softShadow, space } from '../../controls/theme';
 import { idioms } from '../../data/catalogue';
 import { progressStore } from '../../stores';
 
@@ -10,6 +11,7 @@ const days = (count: number): string => `${count} ${count === 1 ? 'day' : 'days'
 
 /** "Your progress": idioms learned, due today, and the streak of active days. */
 export const ProgressSummary = observer(function ProgressSummary() {
+  const styles = useStyles();
   const lines = [
     `Learned: ${progressStore.learnedTotal} of ${idioms.length}`,
     `Due today: ${progressStore.dueCount}`,
@@ -30,15 +32,15 @@ export const ProgressSummary = observer(function ProgressSummary() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: widthShare(0.9),
-    padding: 24,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    gap: 8,
-    ...softShadow(5),
+    padding: space.lg,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    gap: space.xs,
+    ...softShadow(5, c),
   },
-  title: { fontSize: 24, color: colors.ink, marginBottom: 4 },
-  line: { fontSize: 20, color: colors.ink },
-});
+  title: { fontSize: fontSize.title, color: c.ink, marginBottom: space.xxs },
+  line: { fontSize: fontSize.label, color: c.ink },
+}));

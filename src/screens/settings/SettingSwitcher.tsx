@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 
 export interface SettingSwitcherProps {
   title: string;
@@ -9,41 +10,61 @@ export interface SettingSwitcherProps {
   onChange: () => void;
 }
 
+// A touch on the switch itself is the switch's: the row must not take it as a second toggle.
+const keepToSwitch = {
+  onStartShouldSetResponder: () => true,
+  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+};
+
 /**
  * A labelled switch row. It shows `value` as given, so it always agrees with the setting it
- * stands for, also when that setting arrives after the screen has opened.
+ * stands for, also when that setting arrives after the screen has opened. The whole row is the
+ * tap target; the switch inside stays the one control that screen readers and keyboards reach.
  */
 export function SettingSwitcher({ title, value, onChange }: SettingSwitcherProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <Pressable style={styles.row} onPress={onChange} accessible={false} focusable={false}>
       <Text style={styles.title} importantForAccessibility="no" accessibilityElementsHidden>
         {title}
       </Text>
-      <Switch
-        // The switch carries its own role and checked state; it only needs its name.
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: '#A1A1AA', true: '#BAE6FD' }}
-        thumbColor={value ? '#38BDF8' : '#F4F4F5'}
-        {...{ activeThumbColor: '#38BDF8' }}
-        ios_backgroundColor="#A1A1AA"
-      />
-    </View>
+      <View style={styles.switchBox} {...keepToSwitch}>
+        <Switch
+          // The switch carries its own role and checked state; it only needs its name.
+          accessibilityLabel={title}
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ false: palette.switchOffTrack, true: palette.switchOnTrack }}
+          thumbColor={value ? palette.switchOnThumb : palette.switchOffThumb}
+          {...{ activeThumbColor: palette.switchOnThumb }}
+          ios_backgroundColor={palette.switchOffTrack}
+        />
+      </View>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     width: widthShare(0.9),
-    height: 64,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    paddingHorizontal: 24,
+    // At least the design's height; larger text makes the row grow and the title wrap.
+    minHeight: 64,
+    paddingVertical: space.xs,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    ...softShadow(5),
+    gap: space.sm,
+    ...softShadow(5, c),
   },
-  title: { fontSize: 24, color: colors.ink },
-});
+  title: { flexShrink: 1, fontSize: fontSize.title, color: c.ink },
+  switchBox: {
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

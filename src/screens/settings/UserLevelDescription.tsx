@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, radius, softShadow, space } from '../../controls/theme';
 import { practiceModeStore } from '../../stores';
 
 export interface UserLevelDescriptionProps {
@@ -14,6 +15,7 @@ export const UserLevelDescription = observer(function UserLevelDescription({
   emoji,
   description,
 }: UserLevelDescriptionProps) {
+  const styles = useStyles();
   const points = practiceModeStore.activityPoints;
   return (
     <View style={styles.card} accessible accessibilityLabel={`${points} points. ${description}`}>
@@ -28,16 +30,16 @@ export const UserLevelDescription = observer(function UserLevelDescription({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: widthShare(0.9),
-    padding: 24,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    padding: space.lg,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
     alignItems: 'center',
-    ...softShadow(5),
+    ...softShadow(5, c),
   },
-  emoji: { fontSize: 100 },
-  points: { fontSize: 28, color: colors.ink, marginVertical: 8 },
-  description: { fontSize: 20, color: colors.ink, textAlign: 'center' },
-});
+  emoji: { fontSize: fontSize.level },
+  points: { fontSize: fontSize.display, color: c.ink, marginVertical: space.xs },
+  description: { fontSize: fontSize.label, color: c.ink, textAlign: 'center' },
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles } from '../../controls/look';
 import { ProgressBar } from '../../controls/ProgressBar';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 
@@ -26,6 +27,7 @@ export interface ListRowProps {
  * still holds all of the button's own visible text.
  */
 export function ListRow({ label, img, title, onPress, aside, progress }: ListRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <Pressable
@@ -55,31 +57,35 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: widthShare(0.9), height: 64 },
+const useStyles = themedStyles((c) => ({
+  // At least the design's height; larger text makes the row grow and its title wrap.
+  frame: { width: widthShare(0.9), minHeight: 64 },
   block: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    paddingHorizontal: 24,
+    flexGrow: 1,
+    minHeight: 64,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    paddingHorizontal: space.lg,
+    // Room below the title for the progress line.
+    paddingVertical: space.sm,
     // Room on the right for what is drawn over the row.
     paddingRight: 96,
     flexDirection: 'row',
     alignItems: 'center',
-    ...softShadow(5),
+    ...softShadow(5, c),
   },
-  pressed: { backgroundColor: colors.pressed },
-  img: { fontSize: 24, marginRight: 8 },
-  title: { fontSize: 20, color: colors.ink, flexShrink: 1 },
+  pressed: { backgroundColor: c.pressed },
+  img: { fontSize: fontSize.title, marginRight: space.xs },
+  title: { fontSize: fontSize.label, color: c.ink, flexShrink: 1 },
   over: {
     position: 'absolute',
     top: 0,
-    right: 24,
+    right: space.lg,
     bottom: 0,
-    left: 24,
+    left: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  line: { position: 'absolute', left: 0, right: 0, bottom: 8 },
-});
+  line: { position: 'absolute', left: 0, right: 0, bottom: space.xs },
+}));

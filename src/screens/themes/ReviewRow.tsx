@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../controls/theme';
+import { themedStyles } from '../../controls/look';
+import { fontSize, space } from '../../controls/theme';
 import { chooseReview, progressStore } from '../../stores';
 import { ListRow } from './ListRow';
 
@@ -9,6 +10,7 @@ export const NOTHING_DUE_TEXT = 'Nothing due today';
 
 /** The row above the themes: how many idioms are due today; opens their cards. */
 export const ReviewRow = observer(function ReviewRow({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const due = progressStore.dueCount;
   return (
     <ListRow
@@ -32,16 +34,16 @@ export const ReviewRow = observer(function ReviewRow({ onPress }: { onPress: () 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     minWidth: 28,
-    height: 28,
+    minHeight: 28,
     borderRadius: 14,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.ink,
+    backgroundColor: c.badge,
   },
-  badgeText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-  none: { fontSize: 14, color: colors.ink },
-});
+  badgeText: { fontSize: fontSize.body, fontWeight: 'bold', color: c.onBadge },
+  none: { fontSize: fontSize.caption, color: c.ink },
+}));

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../controls/icons';
+import { themedStyles, usePalette } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 
@@ -14,6 +15,8 @@ export interface SearchFieldProps {
 
 /** The themes screen's search field; its text stays on this device. */
 export function SearchField({ value, onChange }: SearchFieldProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const clear = () => {
     playPressSound();
@@ -31,7 +34,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         onChangeText={onChange}
         accessibilityLabel="Search idioms"
         placeholder="Search idioms"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={palette.muted}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
@@ -55,20 +58,27 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     width: widthShare(0.9),
-    height: 48,
+    minHeight: 48,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...softShadow(3),
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    marginBottom: space.xs,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    ...softShadow(3, c),
   },
-  input: { flex: 1, height: '100%', fontSize: 18, color: colors.ink },
-  clear: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
-});
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 48,
+    minWidth: 0,
+    fontSize: fontSize.text,
+    color: c.ink,
+  },
+  clear: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
+}));

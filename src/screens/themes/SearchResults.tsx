@@ -2,8 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
+import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { colors, softShadow } from '../../controls/theme';
+import { fontSize, radius, softShadow, space } from '../../controls/theme';
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
 import { lightImpactFeedback } from '../../feedback/haptics';
@@ -19,6 +20,7 @@ export interface SearchResultsProps {
 export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
 
 function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
+  const styles = useRowStyles();
   const open = () => {
     playPressSound();
     lightImpactFeedback();
@@ -85,22 +87,25 @@ export function SearchResults({ query, onOpen }: SearchResultsProps) {
 
 const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
-  content: { alignItems: 'center', gap: 12, paddingTop: 8, paddingBottom: 24 },
+  content: { alignItems: 'center', gap: space.sm, paddingTop: space.xs, paddingBottom: space.lg },
+});
+
+const useRowStyles = themedStyles((c) => ({
   row: {
     width: widthShare(0.9),
     minHeight: 64,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 16,
+    borderRadius: radius.card,
+    backgroundColor: c.card,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    ...softShadow(5),
+    gap: space.sm,
+    ...softShadow(5, c),
   },
-  pressed: { backgroundColor: colors.pressed },
-  img: { fontSize: 24 },
-  texts: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink },
-  idiom: { fontSize: 18, fontWeight: 'bold' },
-  meaning: { fontSize: 15 },
-});
+  pressed: { backgroundColor: c.pressed },
+  img: { fontSize: fontSize.title },
+  texts: { flex: 1, fontSize: fontSize.small, lineHeight: 22, color: c.ink },
+  idiom: { fontSize: fontSize.text, fontWeight: 'bold' },
+  meaning: { fontSize: fontSize.small },
+}));

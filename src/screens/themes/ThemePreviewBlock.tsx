@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from '../../controls/theme';
+import { themedStyles } from '../../controls/look';
+import { fontSize } from '../../controls/theme';
 import { idiomsOfTheme } from '../../data/catalogue';
 import type { Theme } from '../../data/types';
 import { chooseTheme, idiomsStore, progressStore } from '../../stores';
@@ -19,6 +20,7 @@ export const ThemePreviewBlock = observer(function ThemePreviewBlock({
   theme,
   onPress,
 }: ThemePreviewBlockProps) {
+  const styles = useStyles();
   const { title, img } = theme;
   const list = useMemo(() => idiomsOfTheme(title, idiomsStore.idioms), [title]);
   const learned = progressStore.learnedCount(list);
@@ -37,6 +39,6 @@ export const ThemePreviewBlock = observer(function ThemePreviewBlock({
   );
 });
 
-const styles = StyleSheet.create({
-  count: { fontSize: 16, color: colors.ink },
-});
+const useStyles = themedStyles((c) => ({
+  count: { fontSize: fontSize.body, color: c.ink },
+}));

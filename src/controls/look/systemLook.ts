@@ -1,0 +1,44 @@
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
+
+import type { SystemLookSettings, SystemLookSource } from './systemLook.types';
+
+// Each platform has its own contrast setting; asking one for the other's never answers.
+function readContrast(): Promise<boolean> {
+  if (Platform.OS === 'ios') return AccessibilityInfo.isDarkerSystemColorsEnabled();
+  if (Platform.OS === 'android') return AccessibilityInfo.isHighTextContrastEnabled();
+  return Promise.resolve(false);
+}
+
+const contrastEvent =
+  Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+
+const isDark = () => Appearance.getColorScheme() === 'dark';
+
+export const systemLookSource: SystemLookSource = {
+  initial: () => ({ dark: isDark(), moreContrast: false, reduceMotion: false }),
+  watch(onChange) {
+    let live = true;
+    const report = (key: keyof SystemLookSettings) => (value: unknown) => {
+      if (live && typeof value === 'boolean') onChange({ [key]: value });
+    };
+    // A platform that cannot tell keeps the default look.
+    const ignore = () => undefined;
+    try {
+      readContrast().then(report('moreContrast'), ignore);
+      AccessibilityInfo.isReduceMotionEnabled().then(report('reduceMotion'), ignore);
+    } catch {
+      // No accessibility module: the defaults stay.
+    }
+    const subscriptions = [
+      Appearance.addChangeListener(({ colorScheme }) => report('dark')(colorScheme === 'dark')),
+      AccessibilityInfo.addEventListener(contrastEvent, report('moreContrast')),
+      AccessibilityInfo.addEventListener('reduceMotionChanged', report('reduceMotion')),
+    ];
+    // The appearance may have turned between the first read and the listener.
+    onChange({ dark: isDark() });
+    return () => {
+      live = false;
+      subscriptions.forEach((subscription) => subscription?.remove());
+    };
+  },
+};
