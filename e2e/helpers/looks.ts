@@ -121,6 +121,15 @@ export async function tourScreens(
   await expect(page.getByText('Congratulations!')).toBeVisible();
   // The burst is over.
   await page.clock.fastForward(2_500);
+  // The browser's own smooth scroll brings the panel in, which the page clock does not hurry.
+  await expect
+    .poll(() =>
+      page.getByTestId('finish-card').evaluate((card) => {
+        const box = card.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    )
+    .toBe(true);
   await check('exam finish');
   await button(page, 'Show answers').click();
   await expect(heading(page, '1/15')).toBeVisible();
