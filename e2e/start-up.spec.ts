@@ -4,7 +4,7 @@ import { expect, gotoApp, test } from './fixtures';
 import { button, heading } from './helpers/app';
 
 // The screens below home arrive in a script of their own, fetched once home is on screen.
-const SCREENS_SCRIPT = '**/_expo/static/js/web/AppNavigator-*.js';
+const SCREENS_SCRIPT = '**/_expo/static/js/web/deferred-*.js';
 
 test('a tap on home before the other screens have arrived opens its screen once they have', async ({
   page,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { playPressSound } from '../feedback/sounds';
+import { pressFeedback } from '../feedback/pressFeedback';
 import { colors, softShadow } from './theme';
 
 export interface ActionButtonProps {
@@ -18,7 +18,7 @@ export function ActionButton({ title, variant, onPress, bg = colors.primary }: A
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => {
-        playPressSound();
+        pressFeedback({ soundOnly: true });
         onPress();
       }}
       style={({ pressed }) => [

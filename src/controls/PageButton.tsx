@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightImpactFeedback } from '../feedback/haptics';
-import { playPressSound } from '../feedback/sounds';
+import { pressFeedback } from '../feedback/pressFeedback';
 import { colors, softShadow } from './theme';
 
 export interface PageButtonProps {
@@ -18,8 +17,7 @@ export function PageButton({ title, icon, onPress }: PageButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => {
-        playPressSound();
-        lightImpactFeedback();
+        pressFeedback();
         onPress?.();
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
