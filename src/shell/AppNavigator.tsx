@@ -40,7 +40,7 @@ export function AppNavigator() {
         />
         <Stack.Screen
           name="learnReviewCardsPage"
-          getComponent={screenGetters.learnReviewCardsPage}
+          getComponent={() => screenComponent('learnReviewCardsPage')}
         />
         <Stack.Screen
           name="practicePage"
