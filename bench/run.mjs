@@ -20,8 +20,11 @@ import { serve } from './lib/server.mjs';
 const FIGURES = {
   javascript: './figures/javascript.mjs',
   startup: './figures/startup.mjs',
+  firstTap: './figures/firstTap.mjs',
+  repeatVisit: './figures/repeatVisit.mjs',
   lighthouse: './figures/lighthouse.mjs',
   feedback: './figures/feedback.mjs',
+  search: './figures/search.mjs',
   pageTurn: './figures/pageTurn.mjs',
   longLists: './figures/longLists.mjs',
   memory: './figures/memory.mjs',

@@ -22,7 +22,7 @@ export function exportBuild({ name, project, platform }) {
   const token = randomBytes(16).toString('hex');
   const result = spawnSync(
     expoBin,
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],
