@@ -8,13 +8,13 @@ import { median, percentile, round } from '../lib/stats.mjs';
 
 const CPU_RATE = 4;
 // "cat" finds three idioms, three deletions bring the themes back, "dont count" narrows down to
-// one idiom, five deletions widen it again and "hold" leaves none.
+// one idiom, five deletions widen it again and "wombat" leaves none.
 const KEYS = [
   ...'cat',
   ...Array(3).fill('Backspace'),
   ...'dont count',
   ...Array(5).fill('Backspace'),
-  ...'hold',
+  ...'wombat',
 ];
 // Event Timing reports only events of at least this long (16 ms is its floor).
 const THRESHOLD_MS = 16;
@@ -132,7 +132,7 @@ export async function measure({ browser, app }) {
     });
     for (let i = 0; i < KEYS.length; i += 1) keys.push(await measuredKey(page, KEYS[i], i));
     await step('the last outcome', () =>
-      page.getByText('No idioms match “dont hold”', { exact: true }).waitFor({ timeout: 5_000 }),
+      page.getByText('No idioms match “dont wombat”', { exact: true }).waitFor({ timeout: 5_000 }),
     );
   } finally {
     await context.close();
