@@ -1,11 +1,11 @@
 // Presses during start-up, under a 4× slower CPU: each press is one cold load, and one press of a
-// home button, by mouse or by touch, at a random moment from home's first paint to 2 s after. A
+// home button, by mouse or by touch, at a random moment from home's first frame to 2 s after. A
 // press counts when its screen is on show, once (one screen of that route in the page), and home
 // is not. Presses are held like a finger (80 ms), so a press can straddle whatever the app does
 // in that moment.
 import { openPage } from '../lib/browser.mjs';
 import { appProbe } from '../lib/ready.mjs';
-import { round } from '../lib/stats.mjs';
+import { median, round, spread } from '../lib/stats.mjs';
 
 const CPU_RATE = 4;
 const PRESSES = 50;
@@ -41,25 +41,42 @@ function observePresses() {
   }
 }
 
-/** The centre of a home button once it is drawn, and the first paint, from the page's probe. */
-async function homeDrawn(page, name) {
-  await page.waitForFunction(() => window.__benchMilestones?.home, null, {
-    polling: 'raf',
-    timeout: 60_000,
+/** Home's button centres and the start of the frame that first drew them (the page's clock). */
+async function homeDrawn(page) {
+  await page.waitForFunction(() => window.__benchMilestones?.home, null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const centres = {};
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      const r = el.getBoundingClientRect();
+      centres[el.getAttribute('aria-label')] = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+    const frame = window.__benchMilestones.home.frame;
+    return { centres, frame, frameEpoch: performance.timeOrigin + frame };
   });
-  return page.evaluate((label) => {
-    const el = [...document.querySelectorAll('[role="button"]')].find(
-      (b) => b.getAttribute('aria-label') === label,
-    );
-    const r = el.getBoundingClientRect();
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return {
-      x: r.left + r.width / 2,
-      y: r.top + r.height / 2,
-      firstPaint: paint ?? window.__benchMilestones.home.frame,
-      now: performance.now(),
-    };
-  }, name);
+}
+
+/**
+ * Where home's buttons are and how long after the request home is drawn, from a few loads: the
+ * page tells of its first frame only once it is free again, often a few hundred milliseconds
+ * later, so presses are timed from the request instead, and placed by these.
+ */
+async function learnHome(browser, app) {
+  const paints = [];
+  let centres;
+  for (let i = 0; i < 3; i += 1) {
+    const { context, page } = await openPage(browser, { cpuRate: CPU_RATE, origin: app.url });
+    try {
+      await page.addInitScript(appProbe);
+      const requested = Date.now();
+      await page.goto(app.url, { waitUntil: 'commit' });
+      const drawn = await homeDrawn(page);
+      paints.push(drawn.frameEpoch - requested);
+      centres = drawn.centres;
+    } finally {
+      await context.close();
+    }
+  }
+  return { centres, paintMs: median(paints) };
 }
 
 async function pressAt(cdp, { x, y }, touch) {
@@ -70,7 +87,8 @@ async function pressAt(cdp, { x, y }, touch) {
     return;
   }
   const base = { x, y, button: 'left', clickCount: 1 };
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  // No move first: each input call waits for the page to take it, and a busy page would hold the
+  // press back behind the move.
   await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...base });
   await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...base });
@@ -102,7 +120,7 @@ async function outcome(page, heading) {
   );
 }
 
-async function onePress(browser, app, { button, touch, delayMs }) {
+async function onePress(browser, app, home, { button, touch, delayMs }) {
   const { context, page, cdp } = await openPage(browser, {
     cpuRate: CPU_RATE,
     origin: app.url,
@@ -111,19 +129,23 @@ async function onePress(browser, app, { button, touch, delayMs }) {
   try {
     await page.addInitScript(appProbe);
     await page.addInitScript(observePresses);
-    await page.goto(app.url);
-    const drawn = await homeDrawn(page, button.name);
-    // The page's clock, not this process's: the wait is what is left of the chosen moment.
-    const wait = drawn.firstPaint + delayMs - drawn.now;
+    const requested = Date.now();
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const wait = requested + home.paintMs + delayMs - Date.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    await pressAt(cdp, drawn, touch);
+    await pressAt(cdp, home.centres[button.name], touch);
+    const drawn = await homeDrawn(page);
     const seen = await outcome(page, button.heading);
     const first = seen.presses[0];
+    if (!first) throw new Error(`the press on "${button.name}" never reached the page`);
+    const pressedMs = round(first.at - drawn.frame, 0);
     return {
       button: button.name,
       input: touch ? 'touch' : 'mouse',
       plannedMs: round(delayMs, 0),
-      pressedMs: first ? round(first.at - drawn.firstPaint, 0) : null,
+      pressedMs,
+      // A press before home was drawn pressed nothing; it is made again at another moment.
+      beforeHome: pressedMs < 0,
       opened: seen.opened,
       screens: seen.screens,
       homeShown: seen.homeShown,
@@ -137,18 +159,25 @@ async function onePress(browser, app, { button, touch, delayMs }) {
 export async function measure({ browser, app, quick }) {
   const count = quick ? 16 : PRESSES;
   const next = random(SEED);
+  const home = await learnHome(browser, app);
   const presses = [];
+  let early = 0;
   for (let i = 0; i < count; i += 1) {
     const plan = {
       button: BUTTONS[i % BUTTONS.length],
       touch: Math.floor(i / BUTTONS.length) % 2 === 1,
       delayMs: next() * WINDOW_MS,
     };
-    presses.push(await onePress(browser, app, plan));
+    let press = await onePress(browser, app, home, plan);
+    while (press.beforeHome && early < count) {
+      early += 1;
+      press = await onePress(browser, app, home, { ...plan, delayMs: next() * WINDOW_MS });
+    }
+    presses.push(press);
   }
   const kept = presses.filter((p) => p.ok).length;
   const lost = presses.filter((p) => !p.ok);
-  const pressed = presses.map((p) => p.pressedMs).filter((v) => v !== null);
+  const pressed = presses.map((p) => p.pressedMs);
   return [
     {
       id: 'firstTap',
@@ -168,10 +197,10 @@ export async function measure({ browser, app, quick }) {
           mouse: presses.filter((p) => p.input === 'mouse' && p.ok).length,
           touch: presses.filter((p) => p.input === 'touch' && p.ok).length,
         },
-        pressedAfterFirstPaintMs: {
-          min: Math.min(...pressed),
-          max: Math.max(...pressed),
-        },
+        pressedAfterHomeFrameMs: spread(pressed, 0),
+        pressedInFirst100Ms: pressed.filter((ms) => ms >= 0 && ms < 100).length,
+        madeAgainForLandingBeforeHome: early,
+        homeDrawnAfterRequestMs: round(home.paintMs, 0),
         lost,
         perPress: presses,
       },
