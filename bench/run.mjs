@@ -13,7 +13,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { appRoot, blankRoot, exportBuild, outRoot } from './lib/build.mjs';
+import { appRoot, blankRoot, exportBuild, outRoot, templateRoot } from './lib/build.mjs';
 import { serve } from './lib/server.mjs';
 
 // Group name → module; each module's measure(context) resolves a list of figures.
@@ -46,6 +46,9 @@ function build(groups) {
     { name: 'app-web', project: appRoot, platform: 'web' },
     { name: 'blank-web', project: blankRoot, platform: 'web' },
   ];
+  if (groups.includes('lighthouse')) {
+    builds.push({ name: 'template-web', project: templateRoot, platform: 'web' });
+  }
   if (groups.includes('phone')) {
     builds.push(
       { name: 'app-android', project: appRoot, platform: 'android' },
@@ -117,12 +120,14 @@ async function main() {
   const dirs = build(groups);
   const appServer = await serve(dirs['app-web']);
   const blankServer = await serve(dirs['blank-web']);
+  const templateServer = dirs['template-web'] ? await serve(dirs['template-web']) : null;
   const browser = await launchBrowser();
   const context = {
     quick: process.env.BENCH_QUICK === '1',
     browser,
     app: { url: appServer.url, dir: dirs['app-web'] },
     blank: { url: blankServer.url, dir: dirs['blank-web'] },
+    template: templateServer && { url: templateServer.url, dir: dirs['template-web'] },
     appAndroid: dirs['app-android'],
     blankAndroid: dirs['blank-android'],
   };
@@ -140,6 +145,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await blankServer.close();
+    await templateServer?.close();
   }
   printTable(figures);
 

@@ -11,6 +11,7 @@ import { runLighthouse } from '../lib/lighthouse-run.mjs';
 import { median, round, spread } from '../lib/stats.mjs';
 
 const RUNS = 10;
+const TEMPLATE_RUNS = 5;
 // The colour pairs the design fixes (white on the brand blue of home's buttons): contrast
 // findings on these are reported, not counted as failing.
 const BRAND_PAIRS = [['#ffffff', '#0ea5e9']];
@@ -177,7 +178,7 @@ function failingBeyondBrand(lhr, origin) {
     .filter((audit) => audit.id !== 'color-contrast' || audit.elements.length > 0);
 }
 
-export async function measure({ app, quick }) {
+export async function measure({ app, template, quick }) {
   await warmServer(app);
   const runs = [];
   const count = quick ? 2 : RUNS;
@@ -206,7 +207,42 @@ export async function measure({ app, quick }) {
     ...(errors.length ? { auditErrors: errors } : {}),
   };
 
+  // The real blank template beside the app, audited the same way: the floor of the framework as
+  // Lighthouse sees it.
+  const templateRuns = [];
+  if (template) {
+    await warmServer(template);
+    for (let i = 0; i < (quick ? 1 : TEMPLATE_RUNS); i += 1) {
+      templateRuns.push(await runLighthouse(template.url));
+    }
+  }
+  const templateFigures = templateRuns.length
+    ? [
+        {
+          id: 'lighthouseTemplatePerformance',
+          name: `Lighthouse performance (mobile) of Expo's blank template, lowest of ${templateRuns.length}`,
+          value: Math.min(...templateRuns.map((lhr) => score(lhr, 'performance'))),
+          unit: 'points',
+          target: null,
+          spread: spread(
+            templateRuns.map((lhr) => score(lhr, 'performance')),
+            0,
+          ),
+          detail: {
+            metrics: Object.fromEntries(
+              Object.keys(METRICS).map((key) => [
+                key,
+                median(templateRuns.map((lhr) => metrics(lhr)[key])),
+              ]),
+            ),
+            accessibilityScores: templateRuns.map((lhr) => score(lhr, 'accessibility')),
+          },
+        },
+      ]
+    : [];
+
   return [
+    ...templateFigures,
     {
       id: 'lighthousePerformance',
       name: `Lighthouse performance (mobile), lowest of ${count} runs`,
