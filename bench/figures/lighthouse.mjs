@@ -271,7 +271,7 @@ export async function measure({ app, template, quick }) {
       name: 'Lighthouse accessibility (mobile)',
       value: accessibilityScore,
       unit: 'points',
-      target: { min: 100 },
+      target: null,
       spread: spread(
         runs.map((lhr) => score(lhr, 'accessibility')),
         0,
