@@ -5,21 +5,26 @@
 //   BENCH_SKIP_BUILD=1          reuse the exports in dist-bench/ from an earlier run
 //   BENCH_OUT=dir               build into dir instead of dist-bench/
 //   BENCH_RESULTS=file          write the results there instead of bench/results.json
+//   BENCH_QUICK=1               few repeats of each figure, for a quick look while working; such
+//                               a run is marked quick and its verdicts are only indicative
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { appRoot, blankRoot, exportBuild, outRoot } from './lib/build.mjs';
+import { appRoot, blankRoot, exportBuild, outRoot, templateRoot } from './lib/build.mjs';
 import { serve } from './lib/server.mjs';
 
 // Group name → module; each module's measure(context) resolves a list of figures.
 const FIGURES = {
   javascript: './figures/javascript.mjs',
   startup: './figures/startup.mjs',
+  firstTap: './figures/firstTap.mjs',
+  repeatVisit: './figures/repeatVisit.mjs',
   lighthouse: './figures/lighthouse.mjs',
   feedback: './figures/feedback.mjs',
+  search: './figures/search.mjs',
   pageTurn: './figures/pageTurn.mjs',
   longLists: './figures/longLists.mjs',
   memory: './figures/memory.mjs',
@@ -41,6 +46,9 @@ function build(groups) {
     { name: 'app-web', project: appRoot, platform: 'web' },
     { name: 'blank-web', project: blankRoot, platform: 'web' },
   ];
+  if (groups.includes('lighthouse')) {
+    builds.push({ name: 'template-web', project: templateRoot, platform: 'web' });
+  }
   if (groups.includes('phone')) {
     builds.push(
       { name: 'app-android', project: appRoot, platform: 'android' },
@@ -92,17 +100,34 @@ function printTable(figures) {
   for (const row of rows) console.log(line(row));
 }
 
+/** The machine, and how busy it is: the machines here are shared with other work. */
+function machine(loadAtStart) {
+  const round1 = (v) => Math.round(v * 10) / 10;
+  return {
+    cpus: cpus().length,
+    cpuModel: cpus()[0]?.model?.trim(),
+    memoryGb: Math.round(totalmem() / 2 ** 30),
+    node: process.version,
+    loadAverageAtStart: loadAtStart.map(round1),
+    loadAverageAtEnd: loadavg().map(round1),
+  };
+}
+
 async function main() {
+  const loadAtStart = loadavg();
   const groups = wanted();
   mkdirSync(outRoot, { recursive: true });
   const dirs = build(groups);
   const appServer = await serve(dirs['app-web']);
   const blankServer = await serve(dirs['blank-web']);
+  const templateServer = dirs['template-web'] ? await serve(dirs['template-web']) : null;
   const browser = await launchBrowser();
   const context = {
+    quick: process.env.BENCH_QUICK === '1',
     browser,
     app: { url: appServer.url, dir: dirs['app-web'] },
     blank: { url: blankServer.url, dir: dirs['blank-web'] },
+    template: templateServer && { url: templateServer.url, dir: dirs['template-web'] },
     appAndroid: dirs['app-android'],
     blankAndroid: dirs['blank-android'],
   };
@@ -120,6 +145,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await blankServer.close();
+    await templateServer?.close();
   }
   printTable(figures);
 
@@ -137,7 +163,8 @@ async function main() {
   const all = [...kept, ...figures].sort((a, b) => order.indexOf(a.group) - order.indexOf(b.group));
   const results = {
     measuredAt: new Date().toISOString(),
-    machine: { cpus: cpus().length, node: process.version },
+    ...(context.quick ? { quick: true } : {}),
+    machine: machine(loadAtStart),
     figures: all,
   };
   // File names lose their content hashes: they change with every build and look like keys.

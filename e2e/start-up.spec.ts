@@ -1,10 +1,10 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, gotoApp, test } from './fixtures';
 import { button, heading } from './helpers/app';
 
 // The screens below home arrive in a script of their own, fetched once home is on screen.
-const SCREENS_SCRIPT = '**/_expo/static/js/web/AppNavigator-*.js';
+const SCREENS_SCRIPT = '**/_expo/static/js/web/deferred-*.js';
 
 test('a tap on home before the other screens have arrived opens its screen once they have', async ({
   page,
@@ -51,4 +51,54 @@ test('a failed fetch of the other screens is tried again on the next tap', async
   // Home stays usable; the tap fetches the screens again and opens its own.
   await button(page, 'Settings').click();
   await expect(heading(page, 'Settings')).toBeVisible();
+});
+
+/**
+ * Presses "Settings" while the screens' code is held back, lets the code arrive in the middle of
+ * the press, then lifts: the press ends on the same button and opens its screen once.
+ */
+async function pressAcrossArrival(page: Page, input: 'mouse' | 'touch'): Promise<void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(SCREENS_SCRIPT, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await gotoApp(page);
+  const box = (await button(page, 'Settings').boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  if (input === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+  } else {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  }
+  const arrived = page.waitForResponse(SCREENS_SCRIPT);
+  release();
+  await arrived;
+  await page.waitForTimeout(300);
+  await expect(heading(page, 'Settings')).toHaveCount(0);
+  if (input === 'mouse') await page.mouse.up();
+  else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect(heading(page, 'Settings')).toBeVisible();
+  await expect(heading(page, 'Settings')).toHaveCount(1);
+  await button(page, 'Back').click();
+  await expect(button(page, 'Settings')).toBeVisible();
+}
+
+test.describe('a press held while the other screens arrive opens its screen once', () => {
+  test('by mouse', async ({ page }) => {
+    await pressAcrossArrival(page, 'mouse');
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+    test('by touch', async ({ page }) => {
+      await pressAcrossArrival(page, 'touch');
+    });
+  });
 });

@@ -1,13 +1,14 @@
 // Answer feedback under a 4× slower CPU: from a tap on a variant to the frame that paints it red
 // or green, as the browser's Event Timing reports it (the INP way: per interaction, the longest
 // of its events). A practice of one theme is walked with a wrong tap, then the right one, on each
-// of its 15 questions: 30 taps.
+// of its 15 questions: 30 taps, in each of three runs.
 import { openPage } from '../lib/browser.mjs';
 import { openHome, openThemePractice, questionAtRest, step, variantCentre } from '../lib/quiz.mjs';
-import { median, percentile, round } from '../lib/stats.mjs';
+import { median, percentile, round, spread } from '../lib/stats.mjs';
 
 const THEME = 'Animals';
 const QUESTIONS = 15;
+const RUNS = 3;
 // Event Timing reports only events of at least this long (16 ms is its floor); a tap that ends
 // sooner leaves no entry and counts as this long.
 const THRESHOLD_MS = 16;
@@ -115,7 +116,8 @@ async function measuredTap(page, index, colour, label) {
   });
 }
 
-export async function measure({ browser, app }) {
+/** One practice walked through, 30 taps; resolves each tap's timings. */
+async function onePractice(browser, app) {
   const { context, page } = await openPage(browser, { cpuRate: 4, origin: app.url });
   const taps = [];
   try {
@@ -151,35 +153,66 @@ export async function measure({ browser, app }) {
   } finally {
     await context.close();
   }
+  return taps;
+}
 
+function summary(taps) {
   const durations = taps.map((t) => t.durationMs);
   const processing = taps.map((t) => t.processingMs).filter((v) => v !== null);
+  return {
+    p95Ms: round(percentile(durations, 95), 0),
+    medianMs: round(median(durations), 0),
+    maxMs: Math.max(...durations),
+    processingP95Ms: processing.length ? round(percentile(processing, 95), 1) : null,
+    belowThreshold: taps.filter((t) => t.belowThreshold).length,
+    colourChanged: taps.filter((t) => t.colourBefore !== t.colourAfter).length,
+    wrongTapsMs: taps.filter((t) => t.label.endsWith('wrong tap')).map((t) => t.durationMs),
+    rightTapsMs: taps.filter((t) => t.label.endsWith('right tap')).map((t) => t.durationMs),
+  };
+}
+
+export async function measure({ browser, app, quick }) {
+  const count = quick ? 1 : RUNS;
+  const runs = [];
+  for (let r = 0; r < count; r += 1) runs.push(await onePractice(browser, app));
+  const perRun = runs.map(summary);
+  const p95 = spread(
+    perRun.map((r) => r.p95Ms),
+    0,
+  );
+  const medians = spread(
+    perRun.map((r) => r.medianMs),
+    0,
+  );
+  const shared = {
+    cpuThrottling: 4,
+    theme: THEME,
+    runs: count,
+    tapsPerRun: QUESTIONS * 2,
+    holdMs: HOLD_MS,
+    note:
+      `Event Timing durations are rounded to 8 ms and reported only from ${THRESHOLD_MS} ms; ` +
+      `a tap with no entry counts as ${THRESHOLD_MS} ms. Every tap's variant was checked to ` +
+      'change colour (white to red or green) in a painted frame. Each run is a fresh page.',
+  };
   return [
     {
       id: 'answerFeedback',
-      name: `Answer feedback, tap to colour (4× CPU throttling, p95 of ${taps.length})`,
-      value: round(percentile(durations, 95), 0),
+      name: `Answer feedback, tap to colour, p95 of 30 taps, slowest of ${count} runs (4× CPU)`,
+      value: p95.max,
       unit: 'ms',
       target: { max: 50 },
-      detail: {
-        cpuThrottling: 4,
-        theme: THEME,
-        taps: taps.length,
-        holdMs: HOLD_MS,
-        medianMs: round(median(durations), 0),
-        maxMs: Math.max(...durations),
-        processingP95Ms: processing.length ? round(percentile(processing, 95), 1) : null,
-        processingMedianMs: processing.length ? round(median(processing), 1) : null,
-        belowThreshold: taps.filter((t) => t.belowThreshold).length,
-        note:
-          `Event Timing durations are rounded to 8 ms and reported only from ${THRESHOLD_MS} ms; ` +
-          `a tap with no entry counts as ${THRESHOLD_MS} ms. Every tap's variant was checked to ` +
-          'change colour (white to red or green) in a painted frame.',
-        colourChanged: taps.filter((t) => t.colourBefore !== t.colourAfter).length,
-        wrongTapsMs: taps.filter((t) => t.label.endsWith('wrong tap')).map((t) => t.durationMs),
-        rightTapsMs: taps.filter((t) => t.label.endsWith('right tap')).map((t) => t.durationMs),
-        perTap: taps,
-      },
+      spread: p95,
+      detail: { ...shared, perRun, lastRunTaps: runs.at(-1) },
+    },
+    {
+      id: 'answerFeedbackMedianRun',
+      name: `Answer feedback, p95 of 30 taps, median of ${count} runs (4× CPU)`,
+      value: p95.median,
+      unit: 'ms',
+      target: { max: 32 },
+      spread: p95,
+      detail: { ...shared, medianTapPerRunMs: medians },
     },
   ];
 }

@@ -1,4 +1,4 @@
-// The practice's page turn at full CPU speed: after a right answer the pager scrolls to the next
+// The practice's page turn, at full CPU speed and 4× slower: after a right answer the pager scrolls to the next
 // question. Frames are counted with a requestAnimationFrame loop from the last frame at rest to
 // the first frame at the next page; long tasks are those the browser reports over that span.
 import { openPage } from '../lib/browser.mjs';
@@ -10,7 +10,7 @@ import {
   tapAt,
   variantCentre,
 } from '../lib/quiz.mjs';
-import { median, round } from '../lib/stats.mjs';
+import { median, round, spread } from '../lib/stats.mjs';
 
 const THEME = 'Animals';
 const TURNS = 10;
@@ -99,15 +99,15 @@ function analyseTurn({ frames, scrolls, taps, goal }, longTasks) {
   };
 }
 
-export async function measure({ browser, app }) {
-  const { context, page } = await openPage(browser, { origin: app.url });
+async function turnsAt(browser, app, cpuRate) {
+  const { context, page } = await openPage(browser, { cpuRate, origin: app.url });
   const turns = [];
   try {
     await page.addInitScript(observeLongTasks);
     await openHome(page, app.url);
     let question = await openThemePractice(page, THEME);
     for (let k = 0; k < TURNS; k += 1) {
-      const label = `page turn ${k + 1}`;
+      const label = `page turn ${k + 1} at ${cpuRate}× CPU`;
       const point = await variantCentre(page, question.right);
       await page.evaluate(armTurnWatch, k + 1);
       // A quiet moment first, so that one turn's work does not run into the next, and so that
@@ -122,26 +122,28 @@ export async function measure({ browser, app }) {
   } finally {
     await context.close();
   }
+  return turns;
+}
 
+function figures(turns, cpuRate) {
   const fps = turns.map((t) => t.fps);
   const longest = Math.max(...turns.map((t) => t.longestTaskMs));
-  const shared = {
-    cpuThrottling: 'none (full speed)',
-    theme: THEME,
-    turns: turns.length,
-  };
+  const speed = cpuRate === 1 ? 'full speed' : `${cpuRate}× CPU throttling`;
+  const suffix = cpuRate === 1 ? '' : `At${cpuRate}x`;
+  const shared = { cpuThrottling: cpuRate === 1 ? 'none (full speed)' : cpuRate, theme: THEME };
   return [
     {
-      id: 'pageTurnFps',
-      name: `Page turn (median of ${turns.length} turns)`,
-      value: round(median(fps), 1),
+      id: `pageTurnFps${suffix}`,
+      name: `Page turn, slowest of ${turns.length} turns (${speed})`,
+      value: Math.min(...fps),
       unit: 'fps',
       target: { min: 55 },
+      spread: spread(fps, 1),
       detail: {
         ...shared,
         note:
           'Frames of a requestAnimationFrame loop from the last frame at rest to the first frame ' +
-          'at the next page, after a right answer. No CPU throttling.',
+          'at the next page, after a right answer. The value is the slowest turn.',
         fpsPerTurn: fps,
         spanMsPerTurn: turns.map((t) => t.spanMs),
         longestFrameMsPerTurn: turns.map((t) => t.longestFrameMs),
@@ -150,19 +152,29 @@ export async function measure({ browser, app }) {
       },
     },
     {
-      id: 'pageTurnLongTask',
-      name: 'Page turn, longest task',
+      id: `pageTurnLongTask${suffix}`,
+      name: `Page turn, longest task (${speed})`,
       value: longest,
       unit: 'ms',
       target: { max: 50 },
+      spread: spread(
+        turns.map((t) => t.longestTaskMs),
+        0,
+      ),
       detail: {
         ...shared,
         note:
           'The longest long task (over 50 ms, as the browser reports them) overlapping a turn; ' +
-          '0 when there is none. No CPU throttling.',
+          '0 when there is none.',
         longestTaskMsPerTurn: turns.map((t) => t.longestTaskMs),
         longestTaskSinceTapMsPerTurn: turns.map((t) => t.longestTaskSinceTapMs),
       },
     },
   ];
+}
+
+export async function measure({ browser, app }) {
+  const full = await turnsAt(browser, app, 1);
+  const slow = await turnsAt(browser, app, 4);
+  return [...figures(full, 1), ...figures(slow, 4)];
 }

@@ -30,10 +30,15 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /**
  * A fresh context and page, phone-sized, with only the served origin reachable, and with the CPU
- * slowed `cpuRate` times (1 = full speed). Resolves { context, page, cdp }.
+ * slowed `cpuRate` times (1 = full speed); `hasTouch` gives it a touch screen. Resolves
+ * { context, page, cdp }.
  */
-export async function openPage(browser, { cpuRate = 1, origin } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+export async function openPage(browser, { cpuRate = 1, origin, hasTouch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch,
+  });
   if (origin) {
     await context.route(
       (url) => !url.href.startsWith(origin),

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const blankRoot = path.join(appRoot, 'bench', 'blank');
+// Expo's blank TypeScript template, for Lighthouse: it has text to audit, the blank build has none.
+export const templateRoot = path.join(appRoot, 'bench', 'template');
 // BENCH_OUT lets two runs on one checkout keep their builds apart.
 export const outRoot = path.resolve(appRoot, process.env.BENCH_OUT ?? 'dist-bench');
 
@@ -22,7 +24,7 @@ export function exportBuild({ name, project, platform }) {
   const token = randomBytes(16).toString('hex');
   const result = spawnSync(
     expoBin,
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],

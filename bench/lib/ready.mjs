@@ -1,7 +1,7 @@
-// Measures, inside the page, when what the user waits for is painted. The condition is checked
-// at every frame; the frame that first meets it is painted right after its callbacks. When that
-// frame is the page's first (contentful) paint, the browser's own paint entry gives the time;
-// otherwise a message posted from the frame callback stamps it once the frame is painted.
+// Measures, inside the page, when what the user waits for is painted. Each milestone's condition
+// is checked at every frame; the frame that first meets it is painted right after its callbacks.
+// When that frame is the page's first (contentful) paint, the browser's own paint entry gives the
+// time; otherwise a message posted from the frame callback stamps it once the frame is painted.
 
 /** The home screen's four buttons, on screen, enabled and not covered by anything. */
 const HOME_READY = `() => {
@@ -17,42 +17,67 @@ const HOME_READY = `() => {
   });
 }`;
 
+/**
+ * The mark the app sets on the page's performance timeline once its navigator is ready: from
+ * then on a press on a home button is handled by the navigator itself.
+ */
+export const NAVIGATOR_READY_MARK = 'navigator-ready';
+
+/** Home ready, and the navigator ready to take its presses. */
+const INTERACTIVE = `() => performance.getEntriesByName('${NAVIGATOR_READY_MARK}', 'mark').length > 0 && (${HOME_READY})()`;
+
 /** The blank build's one view. */
 const BLANK_READY = `() => !!document.querySelector('[data-testid="blank"]')`;
 
-function probe(condition) {
+/** A probe for the given milestones: name → condition source. */
+function probe(milestones) {
+  const entries = Object.entries(milestones)
+    .map(([name, condition]) => `[${JSON.stringify(name)}, ${condition}]`)
+    .join(', ');
   return `(() => {
-    const ready = ${condition};
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { window.__benchReady = performance.now(); };
+    const pending = new Map([${entries}]);
+    window.__benchMilestones = {};
     const tick = (frameTime) => {
-      if (ready()) {
-        window.__benchReadyFrame = frameTime;
+      for (const [name, met] of [...pending]) {
+        if (!met()) continue;
+        pending.delete(name);
+        const record = { frame: frameTime };
+        window.__benchMilestones[name] = record;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { record.stamp = performance.now(); };
         channel.port2.postMessage(0);
-      } else requestAnimationFrame(tick);
+      }
+      if (pending.size) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })();`;
 }
 
-export const homeReadyProbe = probe(HOME_READY);
-export const blankReadyProbe = probe(BLANK_READY);
+/** Home painted ('home') and the app interactive ('interactive'). */
+export const appProbe = probe({ home: HOME_READY, interactive: INTERACTIVE });
+export const blankProbe = probe({ home: BLANK_READY });
 
 /**
- * Waits for the probe; resolves milliseconds since navigation start until the ready frame was
- * painted, with the page's paint entries beside it.
+ * Waits for the milestone; resolves milliseconds since navigation start until its frame was
+ * painted (`ready`), the start of that frame (`frame`), and the page's paint entries.
  */
-export async function readyTime(page, timeout = 60_000) {
-  await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout });
-  return page.evaluate(() => {
-    const entry = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+export async function readyTime(page, milestone = 'home', timeout = 60_000) {
+  await page.waitForFunction(
+    (name) => window.__benchMilestones?.[name]?.stamp !== undefined,
+    milestone,
+    {
+      timeout,
+    },
+  );
+  return page.evaluate((name) => {
+    const entry = (paint) => performance.getEntriesByName(paint)[0]?.startTime ?? null;
     const firstPaint = entry('first-paint');
     const firstContentfulPaint = entry('first-contentful-paint');
-    const frame = window.__benchReadyFrame;
+    const { frame, stamp } = window.__benchMilestones[name];
     // A paint entry at or after the ready frame's start (and before its stamp) is that frame.
     const painted = [firstContentfulPaint, firstPaint].find(
-      (t) => t !== null && t >= frame && t <= window.__benchReady,
+      (t) => t !== null && t >= frame && t <= stamp,
     );
-    return { ready: painted ?? window.__benchReady, firstPaint, firstContentfulPaint };
-  });
+    return { ready: painted ?? stamp, frame, firstPaint, firstContentfulPaint };
+  }, milestone);
 }

@@ -15,3 +15,14 @@ export function round(value, digits = 2) {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
 }
+
+/** The least, the median and the greatest of a list of runs, rounded. */
+export function spread(values, digits = 2) {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return { min: null, median: null, max: null };
+  return {
+    min: round(Math.min(...finite), digits),
+    median: round(median(finite), digits),
+    max: round(Math.max(...finite), digits),
+  };
+}

@@ -1,7 +1,7 @@
 import type { Mixpanel, MixpanelProperties } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
-import { trimStoredEvents } from './storedEvents';
+import { MAX_STORED_EVENTS, trimStoredEvents } from './storedEvents';
 
 export interface AnalyticsClient {
   track(eventName: string, properties?: MixpanelProperties): void;
@@ -13,7 +13,11 @@ export interface LazyAnalyticsClient extends AnalyticsClient {
   start(): void;
 }
 
-export type MixpanelModule = { Mixpanel: typeof Mixpanel };
+export type MixpanelModule = {
+  Mixpanel: typeof Mixpanel;
+  /** Bounds the JS mode's queue of undelivered events (the web's). */
+  boundEventQueue?: (token: string, max: number) => void;
+};
 
 const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
 
@@ -22,16 +26,32 @@ export const EARLY_EVENTS_LIMIT = 100;
 
 // The library is loaded on demand: the web fetches it once the home screen has drawn instead of
 // making the first drawing wait for it; a phone has it in its one bundle already.
-const loadMixpanel = (): Promise<MixpanelModule> => import('mixpanel-react-native');
+const loadMixpanel = (): Promise<MixpanelModule> => import('./mixpanelLibrary');
 
-function startMixpanel({ Mixpanel: Client }: MixpanelModule, token: string): AnalyticsClient {
+function startMixpanel(
+  { Mixpanel: Client, boundEventQueue }: MixpanelModule,
+  token: string,
+): AnalyticsClient {
   // Only the JS mode keeps its queue in the app's storage; the native SDK keeps its own.
-  if (Platform.OS === 'web') trimStoredEvents(token);
-  // JS mode on the web (the native module does not exist there), native mode on phones.
-  const client =
-    Platform.OS === 'web' ? new Client(token, true, false) : new Client(token, true, true);
+  if (Platform.OS !== 'web') {
+    const client = new Client(token, true, true);
+    void client.init().catch(() => undefined);
+    return client;
+  }
+  trimStoredEvents(token);
+  // JS mode on the web (the native module does not exist there).
+  const client = new Client(token, true, false);
   void client.init().catch(() => undefined);
-  return client;
+  // Within a session too, an offline queue keeps only its newest events: room for this one.
+  const bound = (): void => boundEventQueue?.(token, MAX_STORED_EVENTS - 1);
+  return {
+    track: (eventName, properties) => {
+      bound();
+      if (properties === undefined) client.track(eventName);
+      else client.track(eventName, properties);
+    },
+    flush: () => client.flush(),
+  };
 }
 
 /**

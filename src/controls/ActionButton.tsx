@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { playPressSound } from '../feedback/sounds';
+import { pressFeedback } from '../feedback/pressFeedback';
 import { themedStyles, usePalette } from './look';
 import { fontSize, radius, softShadow, space } from './theme';
 
@@ -21,7 +21,7 @@ export function ActionButton({ title, variant, onPress, bg }: ActionButtonProps)
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => {
-        playPressSound();
+        pressFeedback({ soundOnly: true });
         onPress();
       }}
       style={({ pressed }) => [

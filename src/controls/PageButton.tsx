@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightImpactFeedback } from '../feedback/haptics';
-import { playPressSound } from '../feedback/sounds';
+import { pressFeedback } from '../feedback/pressFeedback';
 import { themedStyles } from './look';
 import { fontSize, radius, softShadow, space } from './theme';
 
@@ -28,8 +27,7 @@ export function PageButton({ title, icon, onPress }: PageButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => {
-        playPressSound();
-        lightImpactFeedback();
+        pressFeedback();
         onPress?.();
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

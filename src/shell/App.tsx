@@ -1,3 +1,5 @@
+import './boot/sharedModules';
+
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,10 +11,10 @@ import {
 
 import { themedStyles } from '../controls/look';
 import { MAX_APP_WIDTH } from '../controls/screenWidth';
-import { HomePage } from '../screens/home/HomePage';
-import { useNavigator } from './boot/useNavigator';
+import { AppNavigator } from './AppNavigator';
+import { deferredLoader } from './boot/deferredLoader';
+import { afterNextPaint } from './boot/idle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { runStartup } from './startup';
 import { useTouchShield } from './tapGuard';
 
 // The web knows no insets before its first layout, and the provider would hold the screens back
@@ -42,21 +44,18 @@ function Column({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  const Navigator = useNavigator();
   const look = usePageStyles();
 
-  useEffect(() => {
-    runStartup();
-  }, []);
+  // Right after the first drawing: the rest of the app's code (at once on a phone, fetched on the
+  // web), then the start-up sequence. A failed fetch is tried again at the next tap.
+  useEffect(() => afterNextPaint(() => deferredLoader.load().catch(() => undefined)), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={[styles.page, look.page]}>
         <Column>
           <ErrorBoundary>
-            {/* eslint-disable-next-line react-hooks/static-components -- a module's component,
-                loaded once, not one made while drawing */}
-            {Navigator ? <Navigator /> : <HomePage />}
+            <AppNavigator />
           </ErrorBoundary>
           <StatusBar style="auto" />
         </Column>

@@ -1,49 +1,60 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { HomePage } from '../screens/home/HomePage';
-import { screenGetters, warmScreens } from './boot/screens';
+import { markNavigatorReady } from './boot/marks';
+import { screenComponent } from './boot/screenComponent';
 import { documentTitle, linking } from './linking';
 import { attachNavigator } from './openRoute';
 import type { RootStackParamList } from './routes';
+import { createStackNavigator } from './stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The screen stack, starting at home or at the screen of the address opened. */
+const onReady = (): void => {
+  attachNavigator(navigationRef);
+  markNavigatorReady();
+};
+
+/**
+ * The screen stack, starting at home or at the screen of the address opened. The home screen is the navigator's own from the very first
+ * frame: nothing stands in for it and nothing replaces it, so a press that starts while the app
+ * is still starting ends on the same button. The screens below home arrive a moment later; a
+ * press that opens one before then opens it once its code is there (`openRoute`).
+ */
 export function AppNavigator() {
-  useEffect(() => {
-    warmScreens();
-    return () => attachNavigator(null);
-  }, []);
+  useEffect(() => () => attachNavigator(null), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => attachNavigator(navigationRef)}
+      onReady={onReady}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={HomePage} />
-        <Stack.Screen name="settings" getComponent={screenGetters.settings} />
-        <Stack.Screen name="learnByTheme" getComponent={screenGetters.learnByTheme} />
-        <Stack.Screen name="learnCardsPage" getComponent={screenGetters.learnCardsPage} />
+        <Stack.Screen name="settings" getComponent={() => screenComponent('settings')} />
+        <Stack.Screen name="learnByTheme" getComponent={() => screenComponent('learnByTheme')} />
+        <Stack.Screen
+          name="learnCardsPage"
+          getComponent={() => screenComponent('learnCardsPage')}
+        />
         <Stack.Screen
           name="learnFavoritesCardsPage"
-          getComponent={screenGetters.learnFavoritesCardsPage}
+          getComponent={() => screenComponent('learnFavoritesCardsPage')}
         />
         <Stack.Screen
           name="learnReviewCardsPage"
-          getComponent={screenGetters.learnReviewCardsPage}
+          getComponent={() => screenComponent('learnReviewCardsPage')}
         />
         <Stack.Screen
           name="practicePage"
-          getComponent={screenGetters.practicePage}
+          getComponent={() => screenComponent('practicePage')}
           options={{ gestureEnabled: false }}
         />
-        <Stack.Screen name="exam" getComponent={screenGetters.exam} />
-        <Stack.Screen name="examResult" getComponent={screenGetters.examResult} />
+        <Stack.Screen name="exam" getComponent={() => screenComponent('exam')} />
+        <Stack.Screen name="examResult" getComponent={() => screenComponent('examResult')} />
       </Stack.Navigator>
     </NavigationContainer>
   );

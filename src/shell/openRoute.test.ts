@@ -1,6 +1,25 @@
-import { attachNavigator, onNavigatorWanted, openRoute, type RouteNavigator } from './openRoute';
+import type { Deferred as Later } from '../test-utils/async';
+import type { Deferred } from './boot/deferredLoader.types';
+import { attachNavigator, openRoute, type RouteNavigator } from './openRoute';
 import type { RouteName } from './routes';
 import { subscribeToTouchShield } from './tapGuard/shield';
+
+// The screens' code: there from the start unless a test holds it back.
+const mockCode = {
+  there: true,
+  loads: 0,
+  pending: null as Later<Deferred> | null,
+};
+jest.mock('./boot/deferredLoader', () => ({
+  deferredLoader: {
+    current: () => (mockCode.there ? ({} as Deferred) : null),
+    load: () => {
+      mockCode.loads += 1;
+      mockCode.pending = jest.requireActual('../test-utils/async').deferred();
+      return mockCode.pending!.promise;
+    },
+  },
+}));
 
 /** A navigator whose stack is a plain list of route names. */
 function fakeNavigator(stack: RouteName[] = ['home'], ready = true) {
@@ -16,13 +35,27 @@ function fakeNavigator(stack: RouteName[] = ['home'], ready = true) {
   return { navigator, pushed, stack };
 }
 
+/** Lets the promise chains run; the timers are fake here. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+/** The screens' code arrives (or fails to) now. */
+async function codeArrives(ok = true): Promise<void> {
+  if (ok) {
+    mockCode.there = true;
+    mockCode.pending?.resolve({} as Deferred);
+  } else mockCode.pending?.reject(new Error('offline'));
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
+  Object.assign(mockCode, { there: true, loads: 0, pending: null });
 });
 
 afterEach(() => {
   attachNavigator(null);
-  onNavigatorWanted(null);
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
@@ -44,13 +77,12 @@ describe('openRoute', () => {
     expect(shield).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the first route asked for before the navigator was there, once it is', () => {
-    const wanted = jest.fn();
-    onNavigatorWanted(wanted);
-
+  it('opens the first route asked for before the navigator was ready, once it is', () => {
+    const waiting = fakeNavigator(['home'], false);
+    attachNavigator(waiting.navigator);
     openRoute('exam');
     openRoute('settings');
-    expect(wanted).toHaveBeenCalledTimes(2);
+    expect(waiting.pushed).toEqual([]);
 
     const { navigator, pushed } = fakeNavigator();
     attachNavigator(navigator);
@@ -61,14 +93,37 @@ describe('openRoute', () => {
     expect(pushed).toEqual(['exam']);
   });
 
-  it('waits while the navigator is attached but not ready', () => {
-    const { navigator, pushed } = fakeNavigator(['home'], false);
+  it("opens the first route asked for before the screens' code was there, once it is", async () => {
+    mockCode.there = false;
+    const { navigator, pushed } = fakeNavigator();
     attachNavigator(navigator);
+
+    openRoute('exam');
     openRoute('settings');
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(mockCode.loads).toBeGreaterThan(0);
+
+    await codeArrives();
+    expect(pushed).toEqual(['exam']);
+    jest.runOnlyPendingTimers();
+    openRoute('exam');
+    expect(pushed).toEqual(['exam']);
+  });
+
+  it("drops the waiting tap when the screens' code cannot be fetched; the next tap tries again", async () => {
+    mockCode.there = false;
+    const { navigator, pushed } = fakeNavigator();
+    attachNavigator(navigator);
+
+    openRoute('exam');
+    await codeArrives(false);
     expect(pushed).toEqual([]);
 
-    const ready = fakeNavigator();
-    attachNavigator(ready.navigator);
-    expect(ready.pushed).toEqual(['settings']);
+    const loadsBefore = mockCode.loads;
+    openRoute('settings');
+    expect(mockCode.loads).toBe(loadsBefore + 1);
+    await codeArrives();
+    expect(pushed).toEqual(['settings']);
   });
 });

@@ -13,9 +13,9 @@ import { themedStyles } from '../../controls/look';
 import { PageButton } from '../../controls/PageButton';
 import { Screen } from '../../controls/Screen';
 import { fontSize, space } from '../../controls/theme';
+import { deferredLoader } from '../../shell/boot/deferredLoader';
 import { openRoute } from '../../shell/openRoute';
 import type { RouteName } from '../../shell/routes';
-import { resetStoredState } from '../../stores';
 
 /** Presses on the title before the next one resets everything stored. */
 const RESET_PRESSES = 10;
@@ -42,7 +42,14 @@ export function HomePage() {
       titlePresses.current += 1;
       return;
     }
-    resetStoredState();
+    // The stores come with the rest of the app's code, which may still be on its way.
+    const later = deferredLoader.current();
+    if (later) later.resetStoredState();
+    else
+      deferredLoader.load().then(
+        (loaded) => loaded.resetStoredState(),
+        () => undefined,
+      );
     titlePresses.current = 0;
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
@@ -19,7 +19,8 @@ export interface SearchResultsProps {
 
 export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
 
-function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
+// A keystroke that narrows the results keeps most rows: those are not drawn again.
+const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
   const styles = useRowStyles();
   const open = () => {
     playPressSound();
@@ -54,7 +55,7 @@ function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 
@@ -74,8 +75,8 @@ export function SearchResults({ query, onOpen }: SearchResultsProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       // A keystroke paints the first rows at once; the rest follow while the user reads.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       windowSize={5}
       // The first tap on a row opens it, even while the keyboard is up.
       keyboardShouldPersistTaps="handled"

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
 import { widthShare } from '../../controls/screenWidth';
+import { catalogueSearchIndex } from '../../data/search';
+import { whenIdle } from '../../shell/boot/idle';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, progressStore } from '../../stores';
@@ -17,28 +19,34 @@ export const ThemesPage = observer(function ThemesPage() {
   const goBack = useGoBack();
   // What is due depends on the day, which may have turned since the counts were last drawn.
   useEffect(() => progressStore.refreshToday(), []);
+  // The search's word index is built in a quiet moment, not inside the first keystroke.
+  useEffect(() => whenIdle(() => void catalogueSearchIndex()), []);
   // The query is the screen's own: it is kept while the cards of a result are on top.
   const [query, setQuery] = useState('');
   const openCards = useCallback(() => openRoute('learnCardsPage'), []);
+  const searching = query.trim().length > 0;
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
       <SearchField value={query} onChange={setQuery} />
-      {query.trim().length > 0 ? (
-        <SearchResults query={query} onOpen={openCards} />
-      ) : (
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-          <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
-          {idiomsStore.themes.map((theme) => (
-            <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
-          ))}
-        </ScrollView>
-      )}
+      {searching && <SearchResults query={query} onOpen={openCards} />}
+      {/* Hidden rather than left while searching: the first and the last keystroke of a search
+          would otherwise draw the whole list away and back. */}
+      <ScrollView
+        style={[styles.list, searching && styles.hidden]}
+        contentContainerStyle={styles.content}
+      >
+        <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
+        {idiomsStore.themes.map((theme) => (
+          <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
+        ))}
+      </ScrollView>
     </Screen>
   );
 });
 
 const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
+  hidden: { display: 'none' },
   content: { alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 24 },
 });

@@ -12,12 +12,14 @@ type PracticeModule = typeof import('../../screens/practice/PracticePage');
 type ExamModule = typeof import('../../screens/exam/ExamPage');
 type ReviewModule = typeof import('../../screens/examResult/ShowExamResultPage');
 
+/** A route below home. */
+export type ScreenRoute = Exclude<RouteName, 'home'>;
+
 /*
- * The screens below home, each fetched from its module when first shown. The navigator starts
- * without running their code (lists, dialogs, confetti), and the app runs it one screen at a time
- * while idle, so that neither costs one long stall.
+ * The screens below home, each read from its module when first shown. Their code comes with the
+ * deferred part, and runs one screen at a time while idle, so that neither costs one long stall.
  */
-export const screenGetters: Record<Exclude<RouteName, 'home'>, () => ComponentType<object>> = {
+export const screenGetters: Record<ScreenRoute, () => ComponentType<object>> = {
   settings: () => (require('../../screens/settings/SettingsPage') as SettingsModule).SettingsPage,
   learnByTheme: () => (require('../../screens/themes/ThemesPage') as ThemesModule).ThemesPage,
   learnCardsPage: () =>

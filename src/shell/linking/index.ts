@@ -5,8 +5,9 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { themes } from '../../data/catalogue';
-import { chooseReview, chooseTheme, idiomsStore } from '../../stores';
+import { themes } from '../../data/themes';
+import { deferredLoader } from '../boot/deferredLoader';
+import type { Deferred } from '../boot/deferredLoader.types';
 import type { RootStackParamList, RouteName } from '../routes';
 import { addressOf, landingOf, type Place, placeOf, stackOf, titleOf } from './addresses';
 import { browserHistory } from './history';
@@ -17,21 +18,44 @@ const themeIds = new Set(themes.map((theme) => theme.id));
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
-/** The place a screen of the stack shows; a theme's cards show the store's current theme. */
-function placeOfRoute(name: RouteName): Place {
-  return name === 'learnCardsPage'
-    ? { route: name, themeId: idiomsStore.currentTheme.id }
-    : { route: name };
+// The theme of an opened address, until the stores (which arrive with the screens) hold it.
+let openedThemeId: number | undefined;
+
+/** The theme whose cards are shown: the stores', once they are there. */
+function currentThemeId(): number {
+  return deferredLoader.current()?.idiomsStore.currentTheme.id ?? openedThemeId ?? themes[0].id;
 }
 
-/** Prepares the stores as the buttons that lead to a place would have. */
-function setUpStores(place: Place): void {
+/** The place a screen of the stack shows; a theme's cards show the current theme. */
+function placeOfRoute(name: RouteName): Place {
+  return name === 'learnCardsPage' ? { route: name, themeId: currentThemeId() } : { route: name };
+}
+
+function applyPlace(stores: Deferred, place: Place): void {
   if (place.route === 'learnCardsPage') {
     const theme = themes.find((entry) => entry.id === place.themeId);
-    if (theme) chooseTheme(theme);
+    if (theme) stores.chooseTheme(theme);
   } else if (place.route === 'learnReviewCardsPage') {
-    chooseReview();
+    stores.chooseReview();
   }
+}
+
+/**
+ * Prepares the stores as the buttons that lead to a place would have. On the web they come with
+ * the screens' code, which may still be on its way: they are set up as soon as it is there,
+ * before any screen below home is drawn.
+ */
+function setUpStores(place: Place): void {
+  if (place.route === 'learnCardsPage') openedThemeId = place.themeId;
+  const loaded = deferredLoader.current();
+  if (loaded) {
+    applyPlace(loaded, place);
+    return;
+  }
+  deferredLoader.load().then(
+    (later) => applyPlace(later, place),
+    () => undefined,
+  );
 }
 
 let pageOpened = false;
@@ -82,5 +106,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
 /** The tab's title names the screen: "Animals – Phrasebloom". */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) =>
-    titleOf(route?.name as RouteName | undefined, idiomsStore.currentTheme.title),
+    titleOf(
+      route?.name as RouteName | undefined,
+      themes.find((theme) => theme.id === currentThemeId())?.title ?? '',
+    ),
 };

@@ -1,0 +1,9 @@
+// The JS mode's event queue inside the analytics library, which ships no types for it. Only what
+// the app uses; the library's version is pinned exactly (see `storedEvents.ts`).
+declare module 'mixpanel-react-native/javascript/mixpanel-queue' {
+  export const MixpanelQueueManager: {
+    getQueue(token: string, type: string): unknown[];
+    spliceQueue(token: string, type: string, start: number, deleteCount: number): Promise<void>;
+    enqueue(token: string, type: string, data: unknown): Promise<void>;
+  };
+}
