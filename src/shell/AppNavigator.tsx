@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { useReduceMotion } from '../controls/look';
 import { HomePage } from '../screens/home/HomePage';
 import { markNavigatorReady } from './boot/marks';
 import { screenComponent } from './boot/screenComponent';
@@ -18,13 +19,15 @@ const onReady = (): void => {
 };
 
 /**
- * The screen stack, starting at home or at the screen of the address opened. The home screen is the navigator's own from the very first
- * frame: nothing stands in for it and nothing replaces it, so a press that starts while the app
- * is still starting ends on the same button. The screens below home arrive a moment later; a
- * press that opens one before then opens it once its code is there (`openRoute`).
+ * The screen stack, starting at home or at the screen of the address opened. The home screen is
+ * the navigator's own from the very first frame: nothing stands in for it and nothing replaces
+ * it, so a press that starts while the app is still starting ends on the same button. The
+ * screens below home arrive a moment later; a press that opens one before then opens it once its
+ * code is there (`openRoute`). With less motion asked for, a screen comes without sliding in.
  */
 export function AppNavigator() {
   useEffect(() => () => attachNavigator(null), []);
+  const reduceMotion = useReduceMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -32,7 +35,10 @@ export function AppNavigator() {
       documentTitle={documentTitle}
       onReady={onReady}
     >
-      <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="home"
+        screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'default' }}
+      >
         <Stack.Screen name="home" component={HomePage} />
         <Stack.Screen name="settings" getComponent={() => screenComponent('settings')} />
         <Stack.Screen name="learnByTheme" getComponent={() => screenComponent('learnByTheme')} />

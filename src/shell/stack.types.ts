@@ -4,4 +4,6 @@ export interface StackScreenOptions {
   headerShown?: boolean;
   /** Where the platform offers a swipe back, whether it goes back on this screen. */
   gestureEnabled?: boolean;
+  /** "none" when the system asks for less motion: a screen then comes without sliding in. */
+  animation?: 'default' | 'none';
 }
