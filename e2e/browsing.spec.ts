@@ -222,6 +222,8 @@ test.describe('settings', () => {
   }) => {
     await watchPlayback(page);
     await gotoApp(page);
+    // A press sounds once the app's sounds have arrived (one before then is silent).
+    await page.waitForLoadState('networkidle');
     await button(page, 'Settings').click();
     await expect.poll(() => playedSounds(page)).toHaveLength(1);
     const sound = page.getByRole('switch', { name: 'Sound' });
