@@ -47,6 +47,7 @@ function applyPlace(stores: Deferred, place: Place): void {
  */
 function setUpStores(place: Place): void {
   if (place.route === 'learnCardsPage') openedThemeId = place.themeId;
+  else if (place.route !== 'learnReviewCardsPage') return;
   const loaded = deferredLoader.current();
   if (loaded) {
     applyPlace(loaded, place);
