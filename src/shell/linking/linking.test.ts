@@ -164,3 +164,36 @@ describe('titles', () => {
     expect(documentTitle.formatter!({}, route)).toBe('Food \u2013 Phrasebloom');
   });
 });
+
+describe('before the stores have arrived (the web, right after the first frame)', () => {
+  // The rest of the app's code loads after the first frame; only an address whose screen needs
+  // the stores may ask for it sooner.
+  function openWithoutStores(address: string) {
+    const load = jest.fn(() => new Promise<never>(() => {}));
+    let names: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../boot/deferredLoader', () => ({
+        deferredLoader: { current: () => null, load },
+      }));
+      const isolated = jest.requireActual<typeof import('./index')>('./index');
+      names = namesOf(isolated.openAddress(address));
+    });
+    jest.dontMock('../boot/deferredLoader');
+    return { load, names };
+  }
+
+  it.each<[string, boolean]>([
+    ['/', false],
+    ['/themes', false],
+    ['/settings', false],
+    ['/favorites', false],
+    ['/exam', false],
+    ['/nowhere', false],
+    ['/themes/3', true],
+    ['/review', true],
+  ])('%s asks for them: %s', (address, asks) => {
+    const { load, names } = openWithoutStores(address);
+    expect(names.length).toBeGreaterThan(0);
+    expect(load).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+});
