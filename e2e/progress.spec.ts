@@ -4,7 +4,7 @@ import { idioms } from '../src/data/idioms';
 import type { Idiom } from '../src/data/types';
 import { expect, gotoApp, seedStorage, test } from './fixtures';
 import { button, heading, themeButton } from './helpers/app';
-import { answerRight, rightVariant, wrongVariant } from './helpers/journeys';
+import { answerRight, openPractice, rightVariant, wrongVariant } from './helpers/journeys';
 import { askedIdiom, pick } from './helpers/quiz';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -60,15 +60,6 @@ async function practiseAllRight(page: Page): Promise<void> {
   await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
 }
 
-/** From home, through the themes, to a theme's practice. */
-async function startThemePractice(page: Page, theme: string): Promise<void> {
-  await button(page, 'Theme').click();
-  await themeButton(page, theme).click();
-  await expect(heading(page, theme)).toBeVisible();
-  await button(page, 'Start practicing').click();
-  await expect(page.getByTestId('question')).toBeInViewport();
-}
-
 /** Back from a completed practice to the home screen. */
 async function homeFromPractice(page: Page, screensBelow: number): Promise<void> {
   await button(page, 'Close').click();
@@ -89,7 +80,7 @@ test.describe('review', () => {
     await expect(page.getByText('Nothing due today', { exact: true })).toBeVisible();
     await button(page, 'Back').click();
 
-    await startThemePractice(page, 'Animals');
+    await openPractice(page, 'Animals');
     const bar = page.getByRole('progressbar', { name: 'Questions done' });
     await expect(bar).toHaveAttribute('aria-valuenow', '0');
     await expect(bar).toHaveAttribute('aria-valuemax', '15');
@@ -174,7 +165,7 @@ test.describe('progress kept', () => {
       }),
     });
     await gotoApp(page);
-    await startThemePractice(page, 'Food');
+    await openPractice(page, 'Food');
     await practiseAllRight(page);
     await homeFromPractice(page, 2);
     await expect.poll(async () => (await readProgress(page))?.streak.current).toBe(4);
@@ -199,7 +190,7 @@ test.describe('progress kept', () => {
 
   test('answers waiting to be written are written when the page is hidden', async ({ page }) => {
     await gotoApp(page);
-    await startThemePractice(page, 'Animals');
+    await openPractice(page, 'Animals');
     const asked = await askedIdiom(page);
     // From here no timer runs: only the page being hidden can bring the answer to storage.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -268,7 +259,7 @@ for (const { label, text, learned } of BAD) {
     await button(page, 'Back').click();
 
     // The next write replaces the spoilt text with a sound one.
-    await startThemePractice(page, 'Food');
+    await openPractice(page, 'Food');
     await answerRight(page);
     await expect
       .poll(async () => Object.keys((await readProgress(page))?.idioms ?? {}).length)

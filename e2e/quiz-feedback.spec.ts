@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { customProperties, expect, gotoApp, seedStorage, test } from './fixtures';
-import { button, themeButton } from './helpers/app';
+import { button } from './helpers/app';
+import { openPractice } from './helpers/journeys';
 import { askedIdiom, pick } from './helpers/quiz';
 
 const GREEN = 'rgb(167, 243, 208)';
@@ -9,10 +10,7 @@ const RED = 'rgb(253, 164, 175)';
 
 async function openFoodPractice(page: Page): Promise<void> {
   await gotoApp(page);
-  await button(page, 'Theme').click();
-  await themeButton(page, 'Food').click();
-  await button(page, 'Start practicing').click();
-  await expect(page.getByTestId('question')).toBeInViewport();
+  await openPractice(page, 'Food');
 }
 
 test.describe('hint', () => {

@@ -12,6 +12,7 @@ import {
   themeButton,
   watchPlayback,
 } from './helpers/app';
+import { openPractice } from './helpers/journeys';
 import { askedIdiom, pick, variantButton, variantTexts } from './helpers/quiz';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -31,10 +32,7 @@ const played = async (page: Page, name: string) =>
 
 async function openFoodPractice(page: Page): Promise<void> {
   await gotoApp(page);
-  await button(page, 'Theme').click();
-  await themeButton(page, 'Food').click();
-  await button(page, 'Start practicing').click();
-  await expect(page.getByTestId('question')).toBeInViewport();
+  await openPractice(page, 'Food');
 }
 
 test.describe('practice', () => {
