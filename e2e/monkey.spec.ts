@@ -507,7 +507,8 @@ class Monkey {
     return {
       text: "press the browser's back",
       points: NO_POINTS,
-      // The app keeps no history of its own, so the back leaves it; it comes forward again.
+      // Every screen has an address: the back goes down one screen, or asks first on an
+      // unfinished practice or exam, as the app's own back does; neither earns points.
       run: async () => {
         await this.page.goBack().catch(() => null);
       },
