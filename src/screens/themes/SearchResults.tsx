@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
 import { themedStyles } from '../../controls/look';
@@ -9,6 +9,7 @@ import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { afterNextPaint } from '../../shell/boot/idle';
 import { chooseIdiom } from '../../stores';
 
 export interface SearchResultsProps {
@@ -18,6 +19,11 @@ export interface SearchResultsProps {
 }
 
 export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
+
+// A keystroke draws this many rows, about what fills the screen above the keyboard; the rest
+// follow a few at a time once that frame is on screen, so a broad query never holds up a key.
+const FIRST_ROWS = 5;
+const MORE_ROWS = 10;
 
 // A keystroke that narrows the results keeps most rows: those are not drawn again.
 const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
@@ -36,7 +42,7 @@ const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onO
       // The words on show, in their order, so that a spoken command naming them finds the row.
       accessibilityLabel={`${idiom.idiom}, ${idiom.meaning}`}
       onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => (pressed ? styles.pressedRow : styles.row)}
       testID="search-result"
     >
       <Text
@@ -59,40 +65,51 @@ const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onO
 
 const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 
-/** The idioms matching the query, in place of the themes; a line when none does. */
-export function SearchResults({ query, onOpen }: SearchResultsProps) {
+/**
+ * The idioms matching the query, in place of the themes; a line when none does. It stays
+ * mounted, empty and hidden, while the field is empty, so that the first key of a search only
+ * fills it.
+ */
+export const SearchResults = memo(function SearchResults({ query, onOpen }: SearchResultsProps) {
   const results = useMemo(() => searchIdioms(query), [query]);
-  const renderItem = useCallback(
-    ({ item }: { item: Idiom }) => <ResultRow idiom={item} onOpen={onOpen} />,
-    [onOpen],
-  );
-  if (results.length === 0) return <EmptyState text={noMatchText(query)} />;
+  // How many rows of which results are drawn; new results start again from the first rows.
+  const [drawn, setDrawn] = useState({ results, count: FIRST_ROWS });
+  const count = drawn.results === results ? drawn.count : FIRST_ROWS;
+  useEffect(() => {
+    if (count >= results.length) return undefined;
+    return afterNextPaint(() =>
+      // A key pressed meanwhile comes first: its rows replace these.
+      startTransition(() => setDrawn({ results, count: count + MORE_ROWS })),
+    );
+  }, [results, count]);
+  const searching = query.trim().length > 0;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={results}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      // A keystroke paints the first rows at once; the rest follow while the user reads.
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      // The first tap on a row opens it, even while the keyboard is up.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      testID="search-results"
-    />
+    <>
+      {searching && results.length === 0 && <EmptyState text={noMatchText(query)} />}
+      <ScrollView
+        style={[styles.list, results.length === 0 && styles.hidden]}
+        contentContainerStyle={styles.content}
+        // The first tap on a row opens it, even while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="search-results"
+      >
+        {results.slice(0, count).map((idiom) => (
+          <ResultRow key={keyOf(idiom)} idiom={idiom} onOpen={onOpen} />
+        ))}
+      </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
+  hidden: { display: 'none' },
   content: { alignItems: 'center', gap: space.sm, paddingTop: space.xs, paddingBottom: space.lg },
 });
 
-const useRowStyles = themedStyles((c) => ({
-  row: {
+const useRowStyles = themedStyles((c) => {
+  const row = {
     width: widthShare(0.9),
     minHeight: 64,
     borderRadius: radius.card,
@@ -103,10 +120,14 @@ const useRowStyles = themedStyles((c) => ({
     alignItems: 'center',
     gap: space.sm,
     ...softShadow(5, c),
-  },
-  pressed: { backgroundColor: c.pressed },
-  img: { fontSize: fontSize.title },
-  texts: { flex: 1, fontSize: fontSize.small, lineHeight: 22, color: c.ink },
-  idiom: { fontSize: fontSize.text, fontWeight: 'bold' },
-  meaning: { fontSize: fontSize.small },
-}));
+  } as const;
+  return {
+    row,
+    // One style object either way: the pressed look is not a second style merged in.
+    pressedRow: { ...row, backgroundColor: c.pressed },
+    img: { fontSize: fontSize.title },
+    texts: { flex: 1, fontSize: fontSize.small, lineHeight: 22, color: c.ink },
+    idiom: { fontSize: fontSize.text, fontWeight: 'bold' },
+    meaning: { fontSize: fontSize.small },
+  };
+});

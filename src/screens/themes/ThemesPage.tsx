@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
@@ -15,7 +15,31 @@ import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 import { ThemePreviewBlock } from './ThemePreviewBlock';
 
-export const ThemesPage = observer(function ThemesPage() {
+const openCards = () => openRoute('learnCardsPage');
+const openReview = () => openRoute('learnReviewCardsPage');
+
+/**
+ * The review row and the themes. Hidden rather than left while searching: the first and the
+ * last keystroke of a search would otherwise draw the whole list away and back. Keys in between
+ * do not draw it at all.
+ */
+const ThemesList = memo(
+  observer(function ThemesList({ hidden }: { hidden: boolean }) {
+    return (
+      <ScrollView
+        style={[styles.list, hidden && styles.hidden]}
+        contentContainerStyle={styles.content}
+      >
+        <ReviewRow onPress={openReview} />
+        {idiomsStore.themes.map((theme) => (
+          <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
+        ))}
+      </ScrollView>
+    );
+  }),
+);
+
+export function ThemesPage() {
   const goBack = useGoBack();
   // What is due depends on the day, which may have turned since the counts were last drawn.
   useEffect(() => progressStore.refreshToday(), []);
@@ -23,27 +47,17 @@ export const ThemesPage = observer(function ThemesPage() {
   useEffect(() => whenIdle(() => void catalogueSearchIndex()), []);
   // The query is the screen's own: it is kept while the cards of a result are on top.
   const [query, setQuery] = useState('');
-  const openCards = useCallback(() => openRoute('learnCardsPage'), []);
+  const onChange = useCallback((text: string) => setQuery(text), []);
   const searching = query.trim().length > 0;
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
-      <SearchField value={query} onChange={setQuery} />
-      {searching && <SearchResults query={query} onOpen={openCards} />}
-      {/* Hidden rather than left while searching: the first and the last keystroke of a search
-          would otherwise draw the whole list away and back. */}
-      <ScrollView
-        style={[styles.list, searching && styles.hidden]}
-        contentContainerStyle={styles.content}
-      >
-        <ReviewRow onPress={() => openRoute('learnReviewCardsPage')} />
-        {idiomsStore.themes.map((theme) => (
-          <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
-        ))}
-      </ScrollView>
+      <SearchField value={query} onChange={onChange} />
+      <SearchResults query={query} onOpen={openCards} />
+      <ThemesList hidden={searching} />
     </Screen>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
