@@ -39,21 +39,38 @@ const ThemesList = memo(
   }),
 );
 
+/**
+ * The field and its results. The query is theirs, so a key draws them alone; the screen hears
+ * only when a search starts or ends. The query is kept while the cards of a result are on top.
+ */
+const Search = memo(function Search({ onSearching }: { onSearching: (on: boolean) => void }) {
+  const [query, setQuery] = useState('');
+  const onChange = useCallback(
+    (text: string) => {
+      setQuery(text);
+      onSearching(text.trim().length > 0);
+    },
+    [onSearching],
+  );
+  return (
+    <>
+      <SearchField value={query} onChange={onChange} />
+      <SearchResults query={query} onOpen={openCards} />
+    </>
+  );
+});
+
 export function ThemesPage() {
   const goBack = useGoBack();
   // What is due depends on the day, which may have turned since the counts were last drawn.
   useEffect(() => progressStore.refreshToday(), []);
   // The search's word index is built in a quiet moment, not inside the first keystroke.
   useEffect(() => whenIdle(() => void catalogueSearchIndex()), []);
-  // The query is the screen's own: it is kept while the cards of a result are on top.
-  const [query, setQuery] = useState('');
-  const onChange = useCallback((text: string) => setQuery(text), []);
-  const searching = query.trim().length > 0;
+  const [searching, setSearching] = useState(false);
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
-      <SearchField value={query} onChange={onChange} />
-      <SearchResults query={query} onOpen={openCards} />
+      <Search onSearching={setSearching} />
       <ThemesList hidden={searching} />
     </Screen>
   );
