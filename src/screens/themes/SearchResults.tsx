@@ -1,17 +1,15 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
-import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { fontSize, radius, softShadow, space } from '../../controls/theme';
+import { space } from '../../controls/theme';
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
-import { lightImpactFeedback } from '../../feedback/haptics';
-import { playPressSound } from '../../feedback/sounds';
 import { afterNextPaint } from '../../shell/boot/idle';
-import { chooseIdiom } from '../../stores';
+import { ResultRow } from './ResultRow';
+import { useRowStyles } from './resultRowLook';
 
 export interface SearchResultsProps {
   query: string;
@@ -28,51 +26,6 @@ export const noMatchText = (query: string): string => `No idioms match \u201C${q
 const FIRST_ROWS = 5;
 const MORE_ROWS = 10;
 const FILL_ROWS = 25;
-
-// A keystroke that narrows the results keeps most rows: those are not drawn again.
-const ResultRow = memo(function ResultRow({
-  idiom,
-  onOpen,
-  styles,
-}: {
-  idiom: Idiom;
-  onOpen: () => void;
-  styles: RowStyles;
-}) {
-  const open = () => {
-    playPressSound();
-    lightImpactFeedback();
-    // The field would keep the keyboard up over the cards.
-    Keyboard.dismiss();
-    chooseIdiom(idiom);
-    onOpen();
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // The words on show, in their order, so that a spoken command naming them finds the row.
-      accessibilityLabel={`${idiom.idiom}, ${idiom.meaning}`}
-      onPress={open}
-      style={({ pressed }) => (pressed ? styles.pressedRow : styles.row)}
-      testID="search-result"
-    >
-      <Text
-        style={styles.img}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-        aria-hidden
-      >
-        {idiom.idiomImg}
-      </Text>
-      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
-      <Text style={styles.texts}>
-        <Text style={styles.idiom}>{idiom.idiom}</Text>
-        {'\n'}
-        <Text style={styles.meaning}>{idiom.meaning}</Text>
-      </Text>
-    </Pressable>
-  );
-});
 
 const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 
@@ -137,30 +90,4 @@ const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
   hidden: { display: 'none' },
   content: { alignItems: 'center', gap: space.sm, paddingTop: space.xs, paddingBottom: space.lg },
-});
-
-type RowStyles = ReturnType<typeof useRowStyles>;
-
-const useRowStyles = themedStyles((c) => {
-  const row = {
-    width: widthShare(0.9),
-    minHeight: 64,
-    borderRadius: radius.card,
-    backgroundColor: c.card,
-    paddingHorizontal: space.md,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    ...softShadow(5, c),
-  } as const;
-  return {
-    row,
-    // One style object either way: the pressed look is not a second style merged in.
-    pressedRow: { ...row, backgroundColor: c.pressed },
-    img: { fontSize: fontSize.title },
-    texts: { flex: 1, fontSize: fontSize.small, lineHeight: 22, color: c.ink },
-    idiom: { fontSize: fontSize.text, fontWeight: 'bold' },
-    meaning: { fontSize: fontSize.small },
-  };
 });
