@@ -45,6 +45,22 @@ test.describe('searching the idioms', () => {
     await expect(result).toBeVisible();
   });
 
+  test('a result opens from the keyboard too: Enter on its row', async ({ page }) => {
+    await gotoApp(page);
+    await button(page, 'Theme').click();
+    await page.getByRole('textbox', { name: 'Search idioms' }).fill('red handed');
+    const result = page.getByRole('button', { name: /^caught red-handed, / });
+    await result.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Colours')).toBeVisible();
+    const place = idiomsOfTheme('Colours').findIndex(
+      (idiom) => idiom.idiom === 'caught red-handed',
+    );
+    const card = page.getByRole('group', { name: `Card ${place + 1} of 15` });
+    await expect(card).toBeInViewport();
+    await expect(card.getByRole('heading')).toHaveText('caught red-handed');
+  });
+
   test('idiom matches come first; no match says so; emptied, the themes come back', async ({
     page,
   }) => {

@@ -43,17 +43,17 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         returnKeyType="search"
         testID="search-field"
       />
-      {value.length > 0 && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={clear}
-          hitSlop={8}
-          style={styles.clear}
-        >
-          <CloseIcon size={20} />
-        </Pressable>
-      )}
+      {/* Kept, hidden while the field is empty, so that the first key of a search does not
+          draw it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        onPress={clear}
+        hitSlop={8}
+        style={[styles.clear, value.length === 0 && styles.hidden]}
+      >
+        <CloseIcon size={20} />
+      </Pressable>
     </View>
   );
 }
@@ -81,4 +81,5 @@ const useStyles = themedStyles((c) => ({
     color: c.ink,
   },
   clear: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 }));

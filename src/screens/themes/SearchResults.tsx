@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyState } from '../../controls/EmptyState';
-import { themedStyles } from '../../controls/look';
 import { widthShare } from '../../controls/screenWidth';
-import { fontSize, radius, softShadow, space } from '../../controls/theme';
+import { space } from '../../controls/theme';
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
-import { lightImpactFeedback } from '../../feedback/haptics';
-import { playPressSound } from '../../feedback/sounds';
-import { chooseIdiom } from '../../stores';
+import { afterNextPaint } from '../../shell/boot/idle';
+import { ResultRow } from './ResultRow';
+import { useRowStyles } from './resultRowLook';
 
 export interface SearchResultsProps {
   query: string;
@@ -19,94 +19,75 @@ export interface SearchResultsProps {
 
 export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
 
-// A keystroke that narrows the results keeps most rows: those are not drawn again.
-const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
-  const styles = useRowStyles();
-  const open = () => {
-    playPressSound();
-    lightImpactFeedback();
-    // The field would keep the keyboard up over the cards.
-    Keyboard.dismiss();
-    chooseIdiom(idiom);
-    onOpen();
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // The words on show, in their order, so that a spoken command naming them finds the row.
-      accessibilityLabel={`${idiom.idiom}, ${idiom.meaning}`}
-      onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="search-result"
-    >
-      <Text
-        style={styles.img}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-        aria-hidden
-      >
-        {idiom.idiomImg}
-      </Text>
-      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
-      <Text style={styles.texts}>
-        <Text style={styles.idiom}>{idiom.idiom}</Text>
-        {'\n'}
-        <Text style={styles.meaning}>{idiom.meaning}</Text>
-      </Text>
-    </Pressable>
-  );
-});
+// A keystroke draws this many rows, about what fills the screen above the keyboard. More follow
+// a few at a time once that frame is on screen, up to a few screens' worth; the rest as the list
+// is scrolled towards its end. A broad query thus never holds up a key, nor leaves a long list
+// for the next key to take away.
+const FIRST_ROWS = 5;
+const MORE_ROWS = 10;
+const FILL_ROWS = 25;
 
 const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 
-/** The idioms matching the query, in place of the themes; a line when none does. */
-export function SearchResults({ query, onOpen }: SearchResultsProps) {
+/**
+ * The idioms matching the query, in place of the themes; a line when none does. It stays
+ * mounted, empty and hidden, while the field is empty, so that the first key of a search only
+ * fills it.
+ */
+export const SearchResults = memo(function SearchResults({ query, onOpen }: SearchResultsProps) {
+  // Made with the screen, not at the first key: a new sheet adds style rules to the page.
+  const rowStyles = useRowStyles();
   const results = useMemo(() => searchIdioms(query), [query]);
-  const renderItem = useCallback(
-    ({ item }: { item: Idiom }) => <ResultRow idiom={item} onOpen={onOpen} />,
-    [onOpen],
+  // How many rows of which results are drawn; new results start again from the first rows.
+  const [drawn, setDrawn] = useState({ results, count: FIRST_ROWS });
+  const settled = drawn.results === results;
+  const count = settled ? drawn.count : FIRST_ROWS;
+  // When nothing is to be shown, the rows of the last results stay, hidden, until that frame is
+  // on screen: taking them away is left out of the key.
+  const rows =
+    !settled && results.length === 0
+      ? drawn.results.slice(0, drawn.count)
+      : results.slice(0, count);
+  useEffect(() => {
+    if (settled && count >= Math.min(results.length, FILL_ROWS)) return undefined;
+    return afterNextPaint(() =>
+      // A key pressed meanwhile comes first: its rows replace these.
+      startTransition(() => setDrawn({ results, count: count + MORE_ROWS })),
+    );
+  }, [results, count, settled]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left > layoutMeasurement.height || count >= results.length) return;
+      setDrawn({ results, count: count + MORE_ROWS * 2 });
+    },
+    [results, count],
   );
-  if (results.length === 0) return <EmptyState text={noMatchText(query)} />;
+  const searching = query.trim().length > 0;
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={results}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      // A keystroke paints the first rows at once; the rest follow while the user reads.
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      // The first tap on a row opens it, even while the keyboard is up.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      testID="search-results"
-    />
+    <>
+      {searching && results.length === 0 && <EmptyState text={noMatchText(query)} />}
+      <ScrollView
+        style={[styles.list, results.length === 0 && styles.hidden]}
+        contentContainerStyle={styles.content}
+        // The first tap on a row opens it, even while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        testID="search-results"
+      >
+        {rows.map((idiom) => (
+          <ResultRow key={keyOf(idiom)} idiom={idiom} onOpen={onOpen} styles={rowStyles} />
+        ))}
+      </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { width: widthShare(1), alignSelf: 'center' },
+  hidden: { display: 'none' },
   content: { alignItems: 'center', gap: space.sm, paddingTop: space.xs, paddingBottom: space.lg },
 });
-
-const useRowStyles = themedStyles((c) => ({
-  row: {
-    width: widthShare(0.9),
-    minHeight: 64,
-    borderRadius: radius.card,
-    backgroundColor: c.card,
-    paddingHorizontal: space.md,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    ...softShadow(5, c),
-  },
-  pressed: { backgroundColor: c.pressed },
-  img: { fontSize: fontSize.title },
-  texts: { flex: 1, fontSize: fontSize.small, lineHeight: 22, color: c.ink },
-  idiom: { fontSize: fontSize.text, fontWeight: 'bold' },
-  meaning: { fontSize: fontSize.small },
-}));
