@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { practiceModeStore, type Question } from '../../stores';
+import { afterPaint } from '../afterPaint';
 import { widthShare } from '../screenWidth';
 import { focusQuestion, holdFocus } from './focusQuestion';
 import { QuestionBlock } from './QuestionBlock';
@@ -38,15 +39,21 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
   useEffect(() => {
     if (!current || review) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelPaint = (): void => undefined;
     const dispose = reaction(
       () => practiceModeStore.clearAnswersTrigger,
       () => {
         clearTimeout(timer);
-        timer = setTimeout(() => holdFocus(card.current), 0);
+        cancelPaint();
+        // Not in the tap's frame: moving focus makes the browser lay the page out first.
+        cancelPaint = afterPaint(() => {
+          timer = setTimeout(() => holdFocus(card.current), 0);
+        });
       },
     );
     return () => {
       dispose();
+      cancelPaint();
       clearTimeout(timer);
     };
   }, [current, review]);
