@@ -30,8 +30,11 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
   // the new question. The review is turned by hand, and its reader moves focus along itself.
   const wasCurrent = useRef(current);
   useEffect(() => {
-    if (current && !wasCurrent.current && !review) focusQuestion(card.current);
+    const turnedTo = current && !wasCurrent.current && !review;
     wasCurrent.current = current;
+    // Once the turn's first frame is painted, when the page is laid out already: moved in the
+    // task that starts the turn, focus would make the browser lay out the page there and then.
+    return turnedTo ? afterPaint(() => focusQuestion(card.current)) : undefined;
   }, [current, review]);
 
   // Each answer locks the variants; where that takes the focus off the pressed one, it stays

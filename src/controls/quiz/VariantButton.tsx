@@ -85,6 +85,11 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   return idiom;
 }
 
+// Pressed at once on the web (where the wait is 50 ms; phones do not wait): its usual wait draws
+// the press in the middle of a quick tap, as the release arrives, and holds the answer back. The
+// web's Pressable takes the prop under a name the phone's types do not have.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
+
 let drawnLock: IObservableValue<boolean> | undefined;
 
 /**
@@ -242,6 +247,7 @@ export const VariantButton = observer(function VariantButton({
       onPress={onPress}
       // Present so that a held touch is a long press and not an answer.
       onLongPress={() => undefined}
+      {...PRESS_AT_ONCE}
       onPressOut={onPressOut}
       style={({ pressed }) => [
         styles.button,
