@@ -1,5 +1,6 @@
 import {
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -56,6 +57,8 @@ export interface PagerProps {
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
+// Longer than a page turn: the latest moment a lagging pager draws the page beyond its turn.
+const LAGGING_DRAW_MS = 1000;
 
 /** The web list's scrolling element, whose CSS snapping a far jump must suspend. */
 type ScrollNode = {
@@ -96,6 +99,25 @@ export function Pager({
   const turnTarget = useRef<number | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
+
+  // The page whose neighbours are drawn. A pager turned by program on the web starts its turn at
+  // once, with the two pages it needs drawn already, and draws the page beyond once it has come
+  // to rest, in a render that gives way to input: building a page in the task that starts the
+  // turn would hold its first frames back.
+  const lagging = Platform.OS === 'web' && !scrollEnabled;
+  const [drawnAround, setDrawnAround] = useState(currentIndex);
+  const around = lagging ? drawnAround : currentIndex;
+  const catchUp = useCallback(
+    () => startTransition(() => setDrawnAround(currentIndex)),
+    [currentIndex],
+  );
+  // Should no scroll come to rest (a turn to where the list already stands), the page beyond is
+  // drawn a little later all the same.
+  useEffect(() => {
+    if (!lagging || drawnAround === currentIndex) return undefined;
+    const timer = setTimeout(catchUp, LAGGING_DRAW_MS);
+    return () => clearTimeout(timer);
+  }, [lagging, drawnAround, currentIndex, catchUp]);
 
   const turnBy = useCallback(
     (delta: -1 | 1) => {
@@ -146,9 +168,10 @@ export function Pager({
   const settle = useCallback(
     (offset: number) => {
       turnTarget.current = undefined;
+      catchUp();
       onSettled?.(Math.round(offset / pageWidth));
     },
-    [onSettled, pageWidth],
+    [onSettled, pageWidth, catchUp],
   );
 
   const report = useCallback(
@@ -228,7 +251,7 @@ export function Pager({
 
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<number>) => {
-      const near = Math.abs(index - currentIndex) <= 1;
+      const near = index === currentIndex || Math.abs(index - around) <= 1;
       const current = index === currentIndex;
       return (
         <View
@@ -242,7 +265,7 @@ export function Pager({
         </View>
       );
     },
-    [currentIndex, pageStyle, renderPage],
+    [currentIndex, around, pageStyle, renderPage],
   );
 
   return (

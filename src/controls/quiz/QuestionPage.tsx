@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { practiceModeStore, type Question } from '../../stores';
+import { afterPaint } from '../afterPaint';
 import { widthShare } from '../screenWidth';
 import { focusQuestion, holdFocus } from './focusQuestion';
 import { QuestionBlock } from './QuestionBlock';
@@ -29,8 +30,11 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
   // the new question. The review is turned by hand, and its reader moves focus along itself.
   const wasCurrent = useRef(current);
   useEffect(() => {
-    if (current && !wasCurrent.current && !review) focusQuestion(card.current);
+    const turnedTo = current && !wasCurrent.current && !review;
     wasCurrent.current = current;
+    // Once the turn's first frame is painted, when the page is laid out already: moved in the
+    // task that starts the turn, focus would make the browser lay out the page there and then.
+    return turnedTo ? afterPaint(() => focusQuestion(card.current)) : undefined;
   }, [current, review]);
 
   // Each answer locks the variants; where that takes the focus off the pressed one, it stays
@@ -38,15 +42,21 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
   useEffect(() => {
     if (!current || review) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelPaint = (): void => undefined;
     const dispose = reaction(
       () => practiceModeStore.clearAnswersTrigger,
       () => {
         clearTimeout(timer);
-        timer = setTimeout(() => holdFocus(card.current), 0);
+        cancelPaint();
+        // Not in the tap's frame: moving focus makes the browser lay the page out first.
+        cancelPaint = afterPaint(() => {
+          timer = setTimeout(() => holdFocus(card.current), 0);
+        });
       },
     );
     return () => {
       dispose();
+      cancelPaint();
       clearTimeout(timer);
     };
   }, [current, review]);

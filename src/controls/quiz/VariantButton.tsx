@@ -1,5 +1,6 @@
+import { computed, type IObservableValue, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { announce } from '../../feedback/announce';
@@ -11,6 +12,7 @@ import {
 } from '../../feedback/sounds';
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
+import { afterPaint, useShownAfterPaint } from '../afterPaint';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
 import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
@@ -58,15 +60,19 @@ function lookOf(mode: Mode, idiom: string, index: number): Look {
 }
 
 function touchEndFeedback(mode: Mode): void {
-  if (mode === 'exam') playExamChooseVariantSound();
   // After a practice tap the lists hold exactly the answer just given.
   const wrong = practiceModeStore.incorrectAnswers.length > 0;
-  if (wrong) playWrongAnswerSound();
-  if (practiceModeStore.correctAnswers.length > 0) playCorrectAnswerSound();
-  lightImpactFeedback();
-  // Last: a browser cuts a running vibration short at each new request (the light tap is one on
-  // the web), so a buzz given before the tap would be felt as no more than the tap.
-  if (wrong) simpleVibration();
+  const right = practiceModeStore.correctAnswers.length > 0;
+  // Heard and felt with the frame that shows the colour, not before it: the colour comes first.
+  afterPaint(() => {
+    if (mode === 'exam') playExamChooseVariantSound();
+    if (wrong) playWrongAnswerSound();
+    if (right) playCorrectAnswerSound();
+    lightImpactFeedback();
+    // Last: a browser cuts a running vibration short at each new request (the light tap is one
+    // on the web), so a buzz given before the tap would be felt as no more than the tap.
+    if (wrong) simpleVibration();
+  });
 }
 
 function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolean): string {
@@ -77,6 +83,35 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   if (mode === 'practice' && look === RIGHT) return `${idiom}, right`;
   if (mode === 'practice' && look === WRONG) return `${idiom}, wrong`;
   return idiom;
+}
+
+// Pressed at once on the web (where the wait is 50 ms; phones do not wait): its usual wait draws
+// the press in the middle of a quick tap, as the release arrives, and holds the answer back. The
+// web's Pressable takes the prop under a name the phone's types do not have.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
+
+let drawnLock: IObservableValue<boolean> | undefined;
+
+/**
+ * The lock as the buttons draw it. Closing it waits for the frame after the tap, so that a tap's
+ * frame redraws only the button pressed, in its new colour; the press itself is refused at once,
+ * by the store's lock (`takeAnswer`). Opening it shows at once.
+ */
+function lockShown(): boolean {
+  if (drawnLock === undefined) {
+    const box = observable.box(!settingsStore.ablePress);
+    let cancel = (): void => undefined;
+    reaction(
+      () => !settingsStore.ablePress,
+      (locked) => {
+        cancel();
+        if (locked) cancel = afterPaint(() => box.set(!settingsStore.ablePress));
+        else box.set(false);
+      },
+    );
+    drawnLock = box;
+  }
+  return drawnLock.get();
 }
 
 /** A mark beside the label, so that right and wrong are told by more than colour. */
@@ -102,20 +137,22 @@ const VariantContent = memo(function VariantContent({
   mark: Mark;
 }) {
   const styles = useStyles();
+  // The colour is the tap's answer; its picture follows a frame later, and goes with it.
+  const shown = useShownAfterPaint(mark, (next) => next === null);
   return (
     <>
       <Text style={styles.text}>{idiom}</Text>
-      {mark === 'correct' && (
+      {shown === 'correct' && (
         <View testID="review-check">
           <ReviewCheckIcon />
         </View>
       )}
-      {mark === 'right' && (
+      {shown === 'right' && (
         <View testID="mark-right">
           <ReviewCheckIcon />
         </View>
       )}
-      {mark === 'wrong' && (
+      {shown === 'wrong' && (
         <View testID="mark-wrong">
           <WrongMarkIcon />
         </View>
@@ -134,8 +171,10 @@ function takeAnswer(idiom: string, mode: Mode): boolean {
     settingsStore.setAblePress(false);
   }
   // The exam keeps its verdicts for the review; the practice says each one at once.
+  // Said once the colour is painted: the live region is not written in the tap's frame.
   if (mode === 'practice') {
-    announce(practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong');
+    const verdict = practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong';
+    afterPaint(() => announce(verdict));
   }
   return true;
 }
@@ -168,10 +207,13 @@ export const VariantButton = observer(function VariantButton({
   // the store, so an answer redraws the four buttons on show and no more. The review is swiped by
   // hand, so its neighbours show their colours as they slide in.
   const live = mode === 'review' || focusable;
-  const look = live ? lookOf(mode, idiom, index) : WHITE;
+  // Watched through its own computed value, so that an answer redraws the button whose look it
+  // changes and not its three neighbours.
+  const lookNow = useMemo(() => computed(() => lookOf(mode, idiom, index)), [mode, idiom, index]);
+  const look = live ? lookNow.get() : WHITE;
   const isCorrectVariant =
     mode === 'review' && practiceModeStore.questions[index]?.correctAnswer === idiom;
-  const locked = live ? !settingsStore.ablePress : true;
+  const locked = live ? lockShown() : true;
 
   const runFeedback = () => {
     pendingFeedback.current = undefined;
@@ -205,6 +247,7 @@ export const VariantButton = observer(function VariantButton({
       onPress={onPress}
       // Present so that a held touch is a long press and not an answer.
       onLongPress={() => undefined}
+      {...PRESS_AT_ONCE}
       onPressOut={onPressOut}
       style={({ pressed }) => [
         styles.button,

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
+import { useShownAfterPaint } from '../afterPaint';
 import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
 import { fontSize, space } from '../theme';
@@ -24,7 +25,8 @@ function pickOf({ mode, index }: WrongPickNoteProps): string | undefined {
 /** What a wrongly picked idiom really means, so that the mistake teaches something. */
 export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNoteProps) {
   const styles = useStyles();
-  const picked = pickOf(props);
+  // Drawn in the frame after the tap's colour, which is what the tap waits for; gone at once.
+  const picked = useShownAfterPaint(pickOf(props), (pick) => pick === undefined);
   const meaning = picked === undefined ? undefined : idiomByText(picked)?.meaning;
   if (picked === undefined || meaning === undefined) return null;
   return (
