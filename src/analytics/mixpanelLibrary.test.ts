@@ -1,6 +1,7 @@
+import type { MixpanelRequest } from 'mixpanel-react-native/javascript/mixpanel-network';
 import { MixpanelQueueManager } from 'mixpanel-react-native/javascript/mixpanel-queue';
 
-import { boundEventQueue } from './mixpanelLibrary';
+import { boundEventQueue, SendInFlightError, serializeQueueSends } from './mixpanelLibrary';
 
 // Built at run time so that no token-shaped text is committed.
 const TOKEN = 'fedcba9876543210'.repeat(2);
@@ -36,5 +37,62 @@ describe("the JS mode's queue of undelivered events within a session", () => {
       await queueUp(n, n);
     }
     expect(queued()).toEqual(Array.from({ length: 10 }, (_, i) => 21 + i));
+  });
+});
+
+describe("the JS mode's sends of queued data", () => {
+  /** A sender whose sends stay pending until settled by hand, in the order they were made. */
+  function heldNetwork() {
+    const held: { request: MixpanelRequest; settle: (ok: boolean) => void }[] = [];
+    const network = {
+      sendRequest: jest.fn(
+        (request: MixpanelRequest) =>
+          new Promise<unknown>((resolve, reject) => {
+            held.push({
+              request,
+              settle: (ok) => (ok ? resolve(1) : reject(new Error('offline'))),
+            });
+          }),
+      ),
+    };
+    serializeQueueSends(network);
+    return { network, held };
+  }
+  const events = (token = TOKEN, endpoint = EVENTS): MixpanelRequest => ({
+    token,
+    endpoint,
+    data: [{ n: 1 }],
+  });
+
+  it('fails a send of the same queue at once while the last one is pending', async () => {
+    const { network, held } = heldNetwork();
+    const first = network.sendRequest(events());
+    await expect(network.sendRequest(events())).rejects.toBeInstanceOf(SendInFlightError);
+    expect(held).toHaveLength(1);
+    held[0].settle(true);
+    await expect(first).resolves.toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['delivered', true],
+    ['failed', false],
+  ])('sends again once the last send has %s', async (_label, ok) => {
+    const { network, held } = heldNetwork();
+    const first = network.sendRequest(events());
+    held[0].settle(ok);
+    await first.catch(() => undefined);
+    void network.sendRequest(events());
+    expect(held).toHaveLength(2);
+  });
+
+  it.each<[string, MixpanelRequest]>([
+    ['another endpoint', events(TOKEN, '/engage/')],
+    ['another project', events('0123456789abcdef'.repeat(2))],
+    ['a request without data', { token: TOKEN, endpoint: '/flags/' }],
+  ])('lets %s through while a send is pending', (_label, other) => {
+    const { network, held } = heldNetwork();
+    void network.sendRequest(events());
+    void network.sendRequest(other);
+    expect(held.map((h) => h.request)).toEqual([events(), other]);
   });
 });

@@ -7,3 +7,16 @@ declare module 'mixpanel-react-native/javascript/mixpanel-queue' {
     enqueue(token: string, type: string, data: unknown): Promise<void>;
   };
 }
+
+// The JS mode's sender: the library looks `sendRequest` up on this object at every send.
+declare module 'mixpanel-react-native/javascript/mixpanel-network' {
+  export interface MixpanelRequest {
+    token: string;
+    endpoint: string;
+    data?: unknown;
+    [option: string]: unknown;
+  }
+  export const MixpanelNetwork: {
+    sendRequest(request: MixpanelRequest): Promise<unknown>;
+  };
+}
