@@ -3,6 +3,7 @@
 // of its events). A practice of one theme is walked with a wrong tap, then the right one, on each
 // of its 15 questions: 30 taps, in each of three runs.
 import { openPage } from '../lib/browser.mjs';
+import { observeEvents } from '../lib/eventTiming.mjs';
 import { openHome, openThemePractice, questionAtRest, step, variantCentre } from '../lib/quiz.mjs';
 import { median, percentile, round, spread } from '../lib/stats.mjs';
 
@@ -17,23 +18,6 @@ const HOLD_MS = 50;
 const RED = 'rgb(253, 164, 175)';
 const GREEN = 'rgb(167, 243, 208)';
 const WHITE = 'rgb(255, 255, 255)';
-
-// Installed before the app's scripts so that no entry is missed.
-function observeEvents(threshold) {
-  window.__benchEvents = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__benchEvents.push({
-        name: e.name,
-        interactionId: e.interactionId,
-        startTime: e.startTime,
-        duration: e.duration,
-        processingStart: e.processingStart,
-        processingEnd: e.processingEnd,
-      });
-    }
-  }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
-}
 
 /**
  * Watches, frame by frame, for the tapped variant to take `colour`. Resolves its colour before

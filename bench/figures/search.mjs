@@ -3,6 +3,7 @@
 // nothing matches). Real key events, one at a time, through a sequence that finds a few idioms,
 // empties the field, finds one idiom and then none.
 import { openPage } from '../lib/browser.mjs';
+import { observeEvents } from '../lib/eventTiming.mjs';
 import { openHome, press, step } from '../lib/quiz.mjs';
 import { median, percentile, round } from '../lib/stats.mjs';
 
@@ -21,20 +22,6 @@ const THRESHOLD_MS = 16;
 // Long enough for the results of a keystroke to settle, lists filling in included.
 const SETTLE_MS = 400;
 const HOLD_MS = 30;
-
-function observeEvents(threshold) {
-  window.__benchEvents = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__benchEvents.push({
-        name: e.name,
-        interactionId: e.interactionId,
-        startTime: e.startTime,
-        duration: e.duration,
-      });
-    }
-  }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
-}
 
 /**
  * Records, at every frame from now on, what the screen shows in answer to the field (its text,
