@@ -6,6 +6,7 @@ import {
   isPoints,
   loadCleanedKey,
   loadKey,
+  parseStored,
   removeKeys,
   updateKey,
   writeKey,
@@ -89,15 +90,11 @@ export function updatePersisted<N extends PersistedName>(
 ): Promise<PersistedValue<N>> {
   const { key, fallback, check, clean } = PERSISTED[name] as Persisted<PersistedValue<N>>;
   const parse = async (text: string | null): Promise<PersistedValue<N> | undefined> => {
-    if (text === null || text === '') return fallback;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (clean) return (await clean())(parsed);
-    return check(parsed) ? parsed : undefined;
+    const stored = parseStored(text);
+    if (stored.kind === 'absent') return fallback;
+    if (stored.kind === 'notJson') return undefined;
+    if (clean) return (await clean())(stored.value);
+    return check(stored.value) ? stored.value : undefined;
   };
   return updateKey(key, parse, local, change, check);
 }

@@ -73,6 +73,19 @@ export function removeKeys(keys: readonly string[]): Promise<void> {
   );
 }
 
+/** What a stored text holds: nothing (absent or empty), text that is not JSON, or a value. */
+export type StoredText =
+  { kind: 'absent' } | { kind: 'notJson'; error: unknown } | { kind: 'value'; value: unknown };
+
+export function parseStored(text: string | null | undefined): StoredText {
+  if (text === null || text === undefined || text === '') return { kind: 'absent' };
+  try {
+    return { kind: 'value', value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { kind: 'notJson', error };
+  }
+}
+
 /**
  * Loads one persisted value. Absent or empty text gives `fallback`; text that is not JSON, JSON
  * of the wrong shape, or a refused read leaves the field untouched (`apply` is not called).
@@ -85,18 +98,10 @@ export function loadKey<T>(
 ): Promise<void> {
   return readKey(key).then(
     (text) => {
-      if (text === null || text === undefined || text === '') {
-        apply(fallback);
-        return;
-      }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch (error) {
-        reportSwallowed(`read ${key}`, error);
-        return;
-      }
-      if (isValid(parsed)) apply(parsed);
+      const stored = parseStored(text);
+      if (stored.kind === 'absent') apply(fallback);
+      else if (stored.kind === 'notJson') reportSwallowed(`read ${key}`, stored.error);
+      else if (isValid(stored.value)) apply(stored.value);
       else reportSwallowed(`read ${key}`, 'a value of the wrong shape');
     },
     (error: unknown) => reportSwallowed(`read ${key}`, error),
@@ -116,18 +121,13 @@ export function loadCleanedKey<T>(
 ): Promise<void> {
   return readKey(key)
     .then(async (text) => {
-      if (text === null || text === undefined || text === '') {
+      const stored = parseStored(text);
+      if (stored.kind === 'absent') {
         apply(fallback);
         return;
       }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
       const keep = await clean();
-      apply(keep(parsed));
+      apply(keep(stored.kind === 'value' ? stored.value : undefined));
     })
     .catch(() => undefined);
 }
