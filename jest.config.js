@@ -1,6 +1,14 @@
+const preset = require('jest-expo/jest-preset');
+
+// The build scripts are ES modules of their own (.mjs), tested beside the app: they go through the
+// same Babel set-up as the app's code.
+const [, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: { '\\.mjs$': ['babel-jest', babelOptions] },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -10,7 +10,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { writeServiceWorker } from '../scripts/build-web.mjs';
+import { finishWebBuild } from '../scripts/build-web.mjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,7 +70,8 @@ async function main() {
     console.log('Building the web app into dist/ ...');
     // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so without
     // it the bundle could keep the token of an earlier build.
-    // The production web build: the export, then its service worker (scripts/build-web.mjs).
+    // The production web build: the export, its compile hints and its service worker
+    // (scripts/build-web.mjs).
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
     const status = run(npx, exportArgs, {
       ...process.env,
@@ -81,7 +82,7 @@ async function main() {
       console.error(`The web export failed (exit code ${status}).`);
       return status;
     }
-    await writeServiceWorker(dist);
+    await finishWebBuild(dist);
     writeFileSync(tokenFile, token + '\n');
   }
 

@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { addCompileHints } from './compile-hints.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -47,6 +49,15 @@ export async function writeServiceWorker(dist) {
   return { count, size };
 }
 
+/**
+ * Makes an export the production build: compile hints on the scripts the page starts with, then
+ * the service worker over the result (it precaches the files as they will be served).
+ */
+export async function finishWebBuild(dist) {
+  addCompileHints(dist);
+  return writeServiceWorker(dist);
+}
+
 function parseArgs(argv) {
   const options = { outputDir: 'dist', clear: false, workerOnly: false };
   for (let i = 0; i < argv.length; i++) {
@@ -62,7 +73,7 @@ async function main() {
   const { outputDir, clear, workerOnly } = parseArgs(process.argv.slice(2));
   const dist = path.resolve(root, outputDir);
   if (!workerOnly && !exportWeb(dist, clear)) return 1;
-  const { count, size } = await writeServiceWorker(dist);
+  const { count, size } = workerOnly ? await writeServiceWorker(dist) : await finishWebBuild(dist);
   console.log(`service worker: ${count} files, ${(size / 1024).toFixed(0)} KiB precached`);
   return 0;
 }

@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHints } from '../../scripts/compile-hints.mjs';
+
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const blankRoot = path.join(appRoot, 'bench', 'blank');
 // Expo's blank TypeScript template, for Lighthouse: it has text to audit, the blank build has none.
@@ -41,6 +43,8 @@ export function exportBuild({ name, project, platform }) {
   if (result.status !== 0) {
     throw new Error(`expo export of ${name} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The app's web build as it ships (scripts/build-web.mjs); the references stay as Expo makes them.
+  if (project === appRoot && platform === 'web') addCompileHints(outDir);
   return outDir;
 }
 
