@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import App from './src/shell/App';
+import { registerApp } from './src/shell/boot/registerApp';
 
-registerRootComponent(App);
+registerApp(App);

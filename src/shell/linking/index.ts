@@ -66,9 +66,11 @@ let pageOpened = false;
  * the app's own buttons pass on the way, home at the bottom.
  */
 export function openAddress(address: string): PartialState<NavigationState> {
-  const recalled = practiceOrigin.recall();
+  const asked = placeOf(address, themeIds);
+  // Only a practice's address needs the cards it came from (a read of the tab's storage).
+  const recalled = asked.route === 'practicePage' ? practiceOrigin.recall() : null;
   const origin = recalled === null ? null : placeOf(recalled, themeIds);
-  const place = landingOf(placeOf(address, themeIds), origin);
+  const place = landingOf(asked, origin);
   setUpStores(place);
   const routes = stackOf(place.route);
   // The first address is the page's own: the browser learns of the screens below it.
