@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../boot/idle';
 import type { BrowserHistory } from './history.types';
 
 // Marks the entries added below an opened address. React Navigation keeps its own record of the
@@ -23,7 +24,13 @@ function openedFresh(): boolean {
 
 export const browserHistory: BrowserHistory = {
   fillBelow(below, address) {
-    if (!openedFresh() || below.length === 0) return;
+    if (below.length === 0) {
+      // Nothing to add below home: the tab is marked once home is on screen, as the first use of
+      // the tab's storage costs a few milliseconds that the first frame need not wait for.
+      afterNextPaint(openedFresh);
+      return;
+    }
+    if (!openedFresh()) return;
     const { history } = window;
     history.replaceState({ [FILLED]: true }, '', below[0]);
     for (const path of below.slice(1)) history.pushState({ [FILLED]: true }, '', path);
