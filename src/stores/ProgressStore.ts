@@ -89,6 +89,9 @@ export class ProgressStore {
         loadRun: false,
         changed: false,
         streakChanged: false,
+        // Read only by the write, inside an action: as a computed it would have the map keep a
+        // "has" watcher for every idiom it reads, which MobX never releases after such a read.
+        snapshot: false,
       },
       { autoBind: true },
     );

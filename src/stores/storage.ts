@@ -8,12 +8,16 @@ import { reportSwallowed } from '../shell/devReport';
  */
 
 // Every request runs after the previous one has settled, so a read issued after a removal
-// always sees the removal, whatever the backing storage does internally.
-let queue: Promise<unknown> = Promise.resolve();
+// always sees the removal, whatever the backing storage does internally. The tail keeps only
+// that the last request has settled, not its result: a whole progress read or written would
+// otherwise stay in memory until the next request.
+let queue: Promise<void> = Promise.resolve();
+
+const settled = (): void => undefined;
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
-  queue = run.catch(() => undefined);
+  queue = run.then(settled, settled);
   return run;
 }
 
