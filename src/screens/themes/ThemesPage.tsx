@@ -22,7 +22,7 @@ import { ThemePreviewBlock } from './ThemePreviewBlock';
 const openCards = () => openRoute('learnCardsPage');
 const openReview = () => openRoute('learnReviewCardsPage');
 
-/** The review row and the themes. Drawn once: a search only hides them, around them. */
+/** The review row and the themes, drawn once: a search hides them from outside. */
 const ThemesList = memo(function ThemesList() {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
