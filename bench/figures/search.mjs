@@ -30,14 +30,21 @@ const HOLD_MS = 30;
  * keydown's event time.
  */
 function armFrameProbe() {
+  // Only what is rendered counts: the app keeps some parts in the page, hidden, between keys.
+  const shown = (element) => element.checkVisibility();
   const shows = () => {
     const field = document.querySelector('[data-testid="search-field"]');
     const rows = [...document.querySelectorAll('[data-testid="search-result"]')]
+      .filter(shown)
       .slice(0, 5)
       .map((row) => row.getAttribute('aria-label'));
-    const noMatch = /No idioms match/.test(document.body.textContent ?? '');
+    const noMatch = [...document.querySelectorAll('div')].some(
+      (box) =>
+        box.childElementCount === 0 && /No idioms match/.test(box.textContent ?? '') && shown(box),
+    );
     // A theme row's name starts with its title and goes on with how much of it is learned.
-    const themes = !!document.querySelector('[aria-label^="Animals,"]');
+    const theme = document.querySelector('[aria-label^="Animals,"]');
+    const themes = !!theme && shown(theme);
     return JSON.stringify([field?.value ?? null, rows, noMatch, themes]);
   };
   const frames = [];

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../controls/icons';
@@ -13,20 +13,23 @@ export interface SearchFieldProps {
   onChange: (text: string) => void;
 }
 
+// The same element every time: a key draws the text box and nothing else of the field.
+const searchIcon = <SearchIcon />;
+
 /** The themes screen's search field; its text stays on this device. */
 export function SearchField({ value, onChange }: SearchFieldProps) {
   const palette = usePalette();
   const styles = useStyles();
   const input = useRef<TextInput>(null);
-  const clear = () => {
+  const clear = useCallback(() => {
     playPressSound();
     lightImpactFeedback();
     onChange('');
     input.current?.focus();
-  };
+  }, [onChange]);
   return (
     <View style={styles.field}>
-      <SearchIcon />
+      {searchIcon}
       <TextInput
         ref={input}
         style={styles.input}
@@ -43,20 +46,36 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         returnKeyType="search"
         testID="search-field"
       />
-      {/* Kept, hidden while the field is empty, so that the first key of a search does not
-          draw it. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        onPress={clear}
-        hitSlop={8}
-        style={[styles.clear, value.length === 0 && styles.hidden]}
-      >
-        <CloseIcon size={20} />
-      </Pressable>
+      <ClearButton hidden={value.length === 0} onPress={clear} styles={styles} />
     </View>
   );
 }
+
+/**
+ * Kept, hidden while the field is empty, so that the first key of a search does not draw it;
+ * drawn again only when it shows or hides.
+ */
+const ClearButton = memo(function ClearButton({
+  hidden,
+  onPress,
+  styles,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  styles: ReturnType<typeof useStyles>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.clear, hidden && styles.hidden]}
+    >
+      <CloseIcon size={20} />
+    </Pressable>
+  );
+});
 
 const useStyles = themedStyles((c) => ({
   field: {

@@ -1,6 +1,9 @@
+import type { IObservableValue } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
@@ -10,6 +13,7 @@ import { whenIdle } from '../../shell/boot/idle';
 import { useGoBack } from '../../shell/navigation';
 import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, progressStore } from '../../stores';
+import { keptHidden } from './keptHidden';
 import { ReviewRow } from './ReviewRow';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
@@ -18,26 +22,42 @@ import { ThemePreviewBlock } from './ThemePreviewBlock';
 const openCards = () => openRoute('learnCardsPage');
 const openReview = () => openRoute('learnReviewCardsPage');
 
+/** The review row and the themes, drawn once: a search hides them from outside. */
+const ThemesList = memo(function ThemesList() {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      <ReviewRow onPress={openReview} />
+      <ThemeRows />
+    </ScrollView>
+  );
+});
+
+const ThemeRows = observer(function ThemeRows() {
+  return idiomsStore.themes.map((theme) => (
+    <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
+  ));
+});
+
 /**
- * The review row and the themes. Hidden rather than left while searching: the first and the
- * last keystroke of a search would otherwise draw the whole list away and back. Keys in between
- * do not draw it at all.
+ * Hidden rather than left while searching: the first and the last keystroke of a search would
+ * otherwise draw the whole list away and back (on the web its layout is kept too). Only this
+ * wrapper hears a search start or end, so those keys draw neither the list nor the screen
+ * around it.
  */
-const ThemesList = memo(
-  observer(function ThemesList({ hidden }: { hidden: boolean }) {
-    return (
-      <ScrollView
-        style={[styles.list, hidden && styles.hidden]}
-        contentContainerStyle={styles.content}
-      >
-        <ReviewRow onPress={openReview} />
-        {idiomsStore.themes.map((theme) => (
-          <ThemePreviewBlock key={theme.id} theme={theme} onPress={openCards} />
-        ))}
-      </ScrollView>
-    );
-  }),
-);
+const HiddenWhile = observer(function HiddenWhile({
+  searching,
+  children,
+}: {
+  searching: IObservableValue<boolean>;
+  children: ReactNode;
+}) {
+  const hidden = searching.get();
+  return (
+    <View style={[styles.fill, hidden && styles.hidden]} aria-hidden={hidden || undefined}>
+      {children}
+    </View>
+  );
+});
 
 /**
  * The field and its results. The query is theirs, so a key draws them alone; the screen hears
@@ -66,18 +86,25 @@ export function ThemesPage() {
   useEffect(() => progressStore.refreshToday(), []);
   // The search's word index is built in a quiet moment, not inside the first keystroke.
   useEffect(() => whenIdle(() => void catalogueSearchIndex()), []);
-  const [searching, setSearching] = useState(false);
+  const [searching] = useState(() => observable.box(false));
+  const onSearching = useCallback(
+    (on: boolean) => runInAction(() => searching.set(on)),
+    [searching],
+  );
   return (
     <Screen>
       <NavHeader title="Themes" callback={goBack} />
-      <Search onSearching={setSearching} />
-      <ThemesList hidden={searching} />
+      <Search onSearching={onSearching} />
+      <HiddenWhile searching={searching}>
+        <ThemesList />
+      </HiddenWhile>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { width: widthShare(1), alignSelf: 'center' },
-  hidden: { display: 'none' },
+  hidden: keptHidden,
   content: { alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 24 },
 });

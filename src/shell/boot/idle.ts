@@ -18,12 +18,14 @@ const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Runs `task` when the app has nothing else to do (at the latest after two seconds): loading
- * that no screen waits for, kept out of the way of the first screen and the navigator.
+ * that no screen waits for, kept out of the way of the first screen and the navigator. Returns a
+ * cancel function.
  */
-export function whenIdle(task: () => void): void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, 1);
+    const handle = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
   }
+  const timer = setTimeout(task, 1);
+  return () => clearTimeout(timer);
 }

@@ -1,0 +1,3 @@
+import type { KeptHidden } from './keptHidden.types';
+
+export const keptHidden: KeptHidden = { display: 'none' };
