@@ -60,6 +60,8 @@ export interface PagerProps {
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
+// Half a pixel: an offset this close to a page's is that page.
+const MOVED_PX = 0.5;
 // Longer than a page turn: the latest moment a lagging pager draws the page beyond its turn.
 const LAGGING_DRAW_MS = 1000;
 // Longer than a page turn's slide (about 320 ms): a lagging pager's list moves its window of
@@ -103,6 +105,8 @@ export function Pager({
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // The page a turn by button, key or wheel is heading for, until the list comes to rest.
   const turnTarget = useRef<number | undefined>(undefined);
+  // The page a turn by program is heading for: the list is at rest the moment it gets there.
+  const programTarget = useRef<number | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
@@ -147,6 +151,7 @@ export function Pager({
             snapSuspended.current = true;
           }
         }
+        programTarget.current = index;
         // With less motion asked for, a page turn jumps instead of sliding.
         listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
@@ -198,6 +203,17 @@ export function Pager({
       report(offset);
       if (Platform.OS === 'web') {
         clearTimeout(settleTimer.current);
+        const target = programTarget.current;
+        if (
+          target !== undefined &&
+          !snapSuspended.current &&
+          Math.abs(offset - target * pageWidth) < MOVED_PX
+        ) {
+          // Arrived: what waits for the rest need not wait out the pause that tells one.
+          programTarget.current = undefined;
+          settle(offset);
+          return;
+        }
         settleTimer.current = setTimeout(() => {
           // Throttled scroll events can miss the last move of a snap, so the rest is read from
           // the list itself rather than from the last event.
@@ -212,7 +228,7 @@ export function Pager({
         }, WEB_SETTLE_MS);
       }
     },
-    [report, settle],
+    [report, settle, pageWidth],
   );
 
   const onMomentumScrollEnd = useCallback(

@@ -265,6 +265,9 @@ export const VariantButton = observer(function VariantButton({
   const onPress = () => {
     if (!answerable()) return;
     if (mode !== 'review') {
+      // A page that is no longer the store's question (it is sliding away, its part not yet
+      // drawn as changed) takes no answer.
+      if (index !== practiceModeStore.currentQuestionIndex) return;
       settingsStore.setAblePress(false);
       const ahead = answeredLook(mode, idiom);
       paintAhead(node.current, {
