@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { customProperties, expect, gotoApp, seedStorage, test } from './fixtures';
 import { button } from './helpers/app';
 import { openPractice } from './helpers/journeys';
-import { askedIdiom, pick } from './helpers/quiz';
+import { askedIdiom, pick, variantButton, variantTexts } from './helpers/quiz';
 
 const GREEN = 'rgb(167, 243, 208)';
 const RED = 'rgb(253, 164, 175)';
@@ -98,4 +98,39 @@ test.describe('vibration of an answer', () => {
       expect(given.filter((ms) => ms === 100)).toHaveLength(buzzes);
     });
   }
+});
+
+test.describe('a variant under the finger', () => {
+  const PRESSED = 'rgb(233, 233, 233)';
+  const WHITE = 'rgb(255, 255, 255)';
+
+  test('shows its press while held; held long it answers nothing, and the next tap answers', async ({
+    page,
+  }) => {
+    await openFoodPractice(page);
+    const asked = await askedIdiom(page);
+    const wrong = (await variantTexts(page)).find((text) => text !== asked.idiom)!;
+    const held = page.getByRole('button', { name: wrong, exact: true });
+    const box = (await held.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(held).toHaveCSS('background-color', PRESSED);
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+
+    // Not taken as a wrong answer: unmarked, still open to a tap, and the right answer that
+    // follows is a first try, which earns its point.
+    await expect(held).toHaveCSS('background-color', WHITE);
+    await page.waitForTimeout(500);
+    await expect(held).toHaveCSS('background-color', WHITE);
+    await expect(held).not.toHaveAttribute('aria-disabled', 'true');
+    await (await variantButton(page, asked.idiom)).click();
+    await expect(page.getByRole('button', { name: `${asked.idiom}, right` })).toHaveCSS(
+      'background-color',
+      GREEN,
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('activityPoints')))
+      .toBe('1');
+  });
 });

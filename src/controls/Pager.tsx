@@ -1,4 +1,5 @@
 import {
+  memo,
   type Ref,
   startTransition,
   useCallback,
@@ -16,8 +17,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { reduceMotionNow } from './look';
@@ -57,8 +60,13 @@ export interface PagerProps {
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
+// Half a pixel: an offset this close to a page's is that page.
+const MOVED_PX = 0.5;
 // Longer than a page turn: the latest moment a lagging pager draws the page beyond its turn.
 const LAGGING_DRAW_MS = 1000;
+// Longer than a page turn's slide (about 320 ms): a lagging pager's list moves its window of
+// drawn cells once the turn is over, not while it slides.
+const LAGGING_WINDOW_UPDATE_MS = 400;
 
 /** The web list's scrolling element, whose CSS snapping a far jump must suspend. */
 type ScrollNode = {
@@ -97,6 +105,8 @@ export function Pager({
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // The page a turn by button, key or wheel is heading for, until the list comes to rest.
   const turnTarget = useRef<number | undefined>(undefined);
+  // The page a turn by program is heading for: the list is at rest the moment it gets there.
+  const programTarget = useRef<number | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
@@ -141,6 +151,7 @@ export function Pager({
             snapSuspended.current = true;
           }
         }
+        programTarget.current = index;
         // With less motion asked for, a page turn jumps instead of sliding.
         listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
@@ -192,6 +203,17 @@ export function Pager({
       report(offset);
       if (Platform.OS === 'web') {
         clearTimeout(settleTimer.current);
+        const target = programTarget.current;
+        if (
+          target !== undefined &&
+          !snapSuspended.current &&
+          Math.abs(offset - target * pageWidth) < MOVED_PX
+        ) {
+          // Arrived: what waits for the rest need not wait out the pause that tells one.
+          programTarget.current = undefined;
+          settle(offset);
+          return;
+        }
         settleTimer.current = setTimeout(() => {
           // Throttled scroll events can miss the last move of a snap, so the rest is read from
           // the list itself rather than from the last event.
@@ -206,7 +228,7 @@ export function Pager({
         }, WEB_SETTLE_MS);
       }
     },
-    [report, settle],
+    [report, settle, pageWidth],
   );
 
   const onMomentumScrollEnd = useCallback(
@@ -250,21 +272,15 @@ export function Pager({
   );
 
   const renderItem = useCallback(
-    ({ index }: ListRenderItemInfo<number>) => {
-      const near = index === currentIndex || Math.abs(index - around) <= 1;
-      const current = index === currentIndex;
-      return (
-        <View
-          style={pageStyle}
-          // Neighbours are drawn off screen; a screen reader must not wander into them.
-          accessibilityElementsHidden={!current}
-          importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!current}
-        >
-          {near ? renderPage(index) : null}
-        </View>
-      );
-    },
+    ({ index }: ListRenderItemInfo<number>) => (
+      <PageCell
+        index={index}
+        current={index === currentIndex}
+        near={index === currentIndex || Math.abs(index - around) <= 1}
+        style={pageStyle}
+        renderPage={renderPage}
+      />
+    ),
     [currentIndex, around, pageStyle, renderPage],
   );
 
@@ -280,10 +296,14 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       initialScrollIndex={firstPage}
-      // A small window of pages, whatever the length of the list: a long one costs no more.
+      // A small window of pages, whatever the length of the list: a long one costs no more. A
+      // lagging pager keeps two more cells (empty boxes but for the page beyond): the list moves
+      // its window at once when the view nears the window's edge, and this way a one-page turn
+      // never does, so the list waits until the turn is over to move its window.
       initialNumToRender={2}
       maxToRenderPerBatch={3}
-      windowSize={3}
+      windowSize={lagging ? 5 : 3}
+      updateCellsBatchingPeriod={lagging ? LAGGING_WINDOW_UPDATE_MS : undefined}
       getItemLayout={getItemLayout}
       keyExtractor={keyExtractor}
       extraData={renderItem}
@@ -295,6 +315,37 @@ export function Pager({
     />
   );
 }
+
+interface PageCellProps {
+  index: number;
+  current: boolean;
+  /** Drawn with its content; a page farther off is an empty box of the page's size. */
+  near: boolean;
+  style: StyleProp<ViewStyle>;
+  renderPage: (index: number) => React.ReactNode;
+}
+
+// The list draws its cells again whenever it moves its window of drawn pages, which it does while
+// a turn slides: a page whose own props are unchanged is not built again then.
+const PageCell = memo(function PageCell({
+  index,
+  current,
+  near,
+  style,
+  renderPage,
+}: PageCellProps) {
+  return (
+    <View
+      style={style}
+      // Neighbours are drawn off screen; a screen reader must not wander into them.
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
+    >
+      {near ? renderPage(index) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AfterPaint, UseShownAfterPaint } from './afterPaint.types';
+import type { AfterPaint, AfterPaintOrHidden, UseShownAfterPaint } from './afterPaint.types';
 
 // A task queued from an animation frame runs once that frame has been painted: the browser shows
 // what a tap changed first, and the work that can wait a frame comes after.
@@ -13,6 +13,28 @@ export const afterPaint: AfterPaint = (run) => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+};
+
+export const afterPaintOrHidden: AfterPaintOrHidden = (run) => {
+  let pending = true;
+  const stop = (): void => {
+    pending = false;
+    cancelPaint();
+    window.removeEventListener('visibilitychange', onHidden, true);
+  };
+  const once = (): void => {
+    if (!pending) return;
+    stop();
+    run();
+  };
+  const onHidden = (): void => {
+    if (document.visibilityState === 'hidden') once();
+  };
+  const cancelPaint = afterPaint(once);
+  // Heard on the way down to the document, before the app's own listeners there: what `run` does
+  // is then written with everything else that a hidden page writes at once.
+  window.addEventListener('visibilitychange', onHidden, true);
+  return stop;
 };
 
 export const useShownAfterPaint: UseShownAfterPaint = (value, now) => {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { practiceModeStore, type Question } from '../../stores';
@@ -21,8 +21,17 @@ export interface QuestionPageProps {
   accessory?: ReactNode;
 }
 
-/** One quiz page: the meaning, then its four variants in their order. */
-export function QuestionPage({ question, index, mode, current, accessory }: QuestionPageProps) {
+/**
+ * One quiz page: the meaning, then its four variants in their order. Drawn again only when its
+ * own props change: a page turn redraws the two pages whose part changes, not the third.
+ */
+export const QuestionPage = memo(function QuestionPage({
+  question,
+  index,
+  mode,
+  current,
+  accessory,
+}: QuestionPageProps) {
   const review = mode === 'review';
   const card = useRef<View>(null);
 
@@ -108,7 +117,7 @@ export function QuestionPage({ question, index, mode, current, accessory }: Ques
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, width: widthShare(1) },

@@ -1,7 +1,7 @@
 import { computed, type IObservableValue, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
 
 import { announce } from '../../feedback/announce';
 import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
@@ -12,11 +12,14 @@ import {
 } from '../../feedback/sounds';
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
-import { afterPaint, useShownAfterPaint } from '../afterPaint';
+import { afterPaint, afterPaintOrHidden, useShownAfterPaint } from '../afterPaint';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
-import { themedStyles } from '../look';
+import { themedStyles, usePalette } from '../look';
 import { widthShare } from '../screenWidth';
-import { fontSize, radius, softShadow, space } from '../theme';
+import { fontSize, type Palette, radius, softShadow, space } from '../theme';
+import { paintAhead } from './paintAhead';
+import type { LookColours } from './paintAhead.types';
+import { VariantPress } from './VariantPress';
 
 export interface VariantButtonProps {
   idiom: string;
@@ -60,11 +63,12 @@ function lookOf(mode: Mode, idiom: string, index: number): Look {
 }
 
 function touchEndFeedback(mode: Mode): void {
-  // After a practice tap the lists hold exactly the answer just given.
-  const wrong = practiceModeStore.incorrectAnswers.length > 0;
-  const right = practiceModeStore.correctAnswers.length > 0;
   // Heard and felt with the frame that shows the colour, not before it: the colour comes first.
+  // Read then, when a tap's answer (which may wait for that frame) is in the store.
   afterPaint(() => {
+    // After a practice tap the lists hold exactly the answer just given.
+    const wrong = practiceModeStore.incorrectAnswers.length > 0;
+    const right = practiceModeStore.correctAnswers.length > 0;
     if (mode === 'exam') playExamChooseVariantSound();
     if (wrong) playWrongAnswerSound();
     if (right) playCorrectAnswerSound();
@@ -84,11 +88,6 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   if (mode === 'practice' && look === WRONG) return `${idiom}, wrong`;
   return idiom;
 }
-
-// Pressed at once on the web (where the wait is 50 ms; phones do not wait): its usual wait draws
-// the press in the middle of a quick tap, as the release arrives, and holds the answer back. The
-// web's Pressable takes the prop under a name the phone's types do not have.
-const PRESS_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
 
 let drawnLock: IObservableValue<boolean> | undefined;
 
@@ -161,22 +160,41 @@ const VariantContent = memo(function VariantContent({
   );
 });
 
-/** Takes an answer, unless the variants are locked; false when it was not taken. */
-function takeAnswer(idiom: string, mode: Mode): boolean {
+/** Puts an answer in the store and closes the lock; the practice says its verdict. */
+function recordAnswer(idiom: string, mode: Mode, sayNow: boolean): void {
+  if (mode === 'review') return;
+  practiceModeStore.checkAnswer(idiom, mode === 'exam');
+  settingsStore.setAblePress(false);
+  // The exam keeps its verdicts for the review; the practice says each one at once.
+  if (mode !== 'practice') return;
+  const verdict = practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong';
+  // Said once the colour is painted: the live region is not written in the tap's frame.
+  if (sayNow) announce(verdict);
+  else afterPaint(() => announce(verdict));
+}
+
+// A tap's answer on its way to the store (after its frame): no other is taken meanwhile, even
+// should the lock be opened by a step that was due before the answer reached the store.
+let answerOnItsWay = false;
+
+/** Whether an answer can be taken now. */
+function answerable(): boolean {
   // The lock is read at the moment of the press too: a second tap that arrives before the
   // button has redrawn as disabled must not answer again.
-  if (!settingsStore.ablePress) return false;
-  if (mode !== 'review') {
-    practiceModeStore.checkAnswer(idiom, mode === 'exam');
-    settingsStore.setAblePress(false);
-  }
-  // The exam keeps its verdicts for the review; the practice says each one at once.
-  // Said once the colour is painted: the live region is not written in the tap's frame.
-  if (mode === 'practice') {
-    const verdict = practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong';
-    afterPaint(() => announce(verdict));
-  }
+  return settingsStore.ablePress && !answerOnItsWay;
+}
+
+/** Takes an answer, unless the variants are locked; false when it was not taken. */
+function takeAnswer(idiom: string, mode: Mode): boolean {
+  if (!answerable()) return false;
+  recordAnswer(idiom, mode, false);
   return true;
+}
+
+/** The look an answer given now gives its variant. */
+function answeredLook(mode: Mode, idiom: string): Look {
+  if (mode === 'exam') return CHOSEN;
+  return practiceModeStore.currentQuestion?.correctAnswer === idiom ? RIGHT : WRONG;
 }
 
 /**
@@ -200,6 +218,7 @@ export const VariantButton = observer(function VariantButton({
 }: VariantButtonProps) {
   const mode: Mode = result ? 'review' : exam ? 'exam' : 'practice';
   const styles = useStyles();
+  const palette = usePalette();
   const pendingFeedback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Practice and exam pages beside the one on show cannot be seen or touched (their pager turns
@@ -227,9 +246,42 @@ export const VariantButton = observer(function VariantButton({
     pendingFeedback.current = setTimeout(runFeedback, PRESS_WAIT_MS);
   };
 
+  // A tap's frame paints its colour on the button itself (on the web; phones draw it at once)
+  // and the answer goes into the store after that frame, so that neither the store's watchers
+  // nor React's drawing stand between the tap and its colour. The lock closes at once.
+  const node = useRef<View>(null);
+  const pendingAnswer = useRef<(() => void) | undefined>(undefined);
+  // Drawn with the answer's look (or any other): the colours painted ahead are given back.
+  useLayoutEffect(() => paintAhead(node.current, undefined), [look]);
+  useEffect(
+    () => () => {
+      if (pendingAnswer.current === undefined) return;
+      pendingAnswer.current();
+      answerOnItsWay = false;
+    },
+    [],
+  );
+
   const onPress = () => {
-    if (!takeAnswer(idiom, mode)) return;
-    // The touch already ended: give its feedback now that the answer is in the store.
+    if (!answerable()) return;
+    if (mode !== 'review') {
+      // A page that is no longer the store's question (it is sliding away, its part not yet
+      // drawn as changed) takes no answer.
+      if (index !== practiceModeStore.currentQuestionIndex) return;
+      settingsStore.setAblePress(false);
+      const ahead = answeredLook(mode, idiom);
+      paintAhead(node.current, {
+        colours: lookColours(palette)[ahead],
+        label: labelOf(mode, idiom, ahead, false),
+      });
+      answerOnItsWay = true;
+      pendingAnswer.current = afterPaintOrHidden(() => {
+        pendingAnswer.current = undefined;
+        answerOnItsWay = false;
+        recordAnswer(idiom, mode, true);
+      });
+    }
+    // The touch already ended: give its feedback, which reads the answer once it is in.
     if (pendingFeedback.current !== undefined) {
       clearTimeout(pendingFeedback.current);
       runFeedback();
@@ -237,28 +289,33 @@ export const VariantButton = observer(function VariantButton({
   };
 
   return (
-    <Pressable
+    <VariantPress
+      ref={node}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(mode, idiom, look, isCorrectVariant)}
-      accessibilityState={{ disabled: locked, selected: look !== WHITE }}
+      label={labelOf(mode, idiom, look, isCorrectVariant)}
       disabled={locked}
+      selected={look !== WHITE}
       focusable={focusable}
+      showsPress={mode !== 'review'}
+      style={[styles.button, styles[look]]}
+      pressedStyle={styles.pressed}
       onPress={onPress}
-      // Present so that a held touch is a long press and not an answer.
-      onLongPress={() => undefined}
-      {...PRESS_AT_ONCE}
       onPressOut={onPressOut}
-      style={({ pressed }) => [
-        styles.button,
-        styles[look],
-        pressed && mode !== 'review' && styles.pressed,
-      ]}
     >
       <VariantContent idiom={idiom} mark={markOf(mode, look, isCorrectVariant)} />
-    </Pressable>
+    </VariantPress>
   );
 });
+
+/** Each look's colours in a palette: drawn by the sheet, and painted ahead of it on a tap. */
+function lookColours(c: Palette): Record<Look, LookColours> {
+  return {
+    plain: { backgroundColor: c.card, borderColor: c.outline ?? 'transparent' },
+    right: { backgroundColor: c.rightFill, borderColor: c.rightBorder },
+    wrong: { backgroundColor: c.wrongFill, borderColor: c.wrongBorder },
+    chosen: { backgroundColor: c.chosenFill, borderColor: c.chosenBorder },
+  };
+}
 
 const useStyles = themedStyles((c) => ({
   button: {
@@ -277,10 +334,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 2,
     ...softShadow(2, c),
   },
-  plain: { backgroundColor: c.card, borderColor: c.outline ?? 'transparent' },
-  right: { backgroundColor: c.rightFill, borderColor: c.rightBorder },
-  wrong: { backgroundColor: c.wrongFill, borderColor: c.wrongBorder },
-  chosen: { backgroundColor: c.chosenFill, borderColor: c.chosenBorder },
+  ...lookColours(c),
   pressed: { backgroundColor: c.pressed },
   text: { flexShrink: 1, fontSize: fontSize.label, color: c.ink },
 }));

@@ -1,4 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { observe } from 'mobx';
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { backGuard } from '../../shell/linking/backGuard';
 import { useGoBack } from '../../shell/navigation';
@@ -9,6 +11,9 @@ import { useKeys } from '../input';
 import type { PagerHandle } from '../Pager';
 import { useAnswerStep } from './useAnswerStep';
 import { answerByKey } from './VariantButton';
+
+/** Longer than a page turn: the latest moment the question it turned to is drawn. */
+const TURN_DRAW_LATEST_MS = 1000;
 
 /** The keys that choose the first to the fourth variant. */
 const VARIANT_KEYS = ['1', '2', '3', '4'];
@@ -30,6 +35,8 @@ export interface QuizScreenOptions {
 
 export interface QuizScreen {
   pager: RefObject<PagerHandle | null>;
+  /** For the pager's `onSettled`. */
+  onSettled: () => void;
   /** The page on show: the current question, or the one after the last once done. */
   page: number;
   /** True once the screen is on its way out: it takes no more input. */
@@ -64,11 +71,53 @@ export function useQuizScreen({
   const goBack = useGoBack();
   const pager = useRef<PagerHandle>(null);
   const [exitOpen, setExitOpen] = useState(false);
-  const page = done ? practiceModeStore.questions.length : practiceModeStore.currentQuestionIndex;
+  // The question as drawn. On the web a step to the next question starts the page turn at once,
+  // in the task of the step, and the screen draws the new question once the turn has come to
+  // rest, in a transition: the two pages whose part changes, the progress and the counter are not
+  // drawn while the turn slides. Phones, whose pager slides off the JavaScript thread, draw it at
+  // once.
+  const [drawnIndex, setDrawnIndex] = useState(() => practiceModeStore.currentQuestionIndex);
+  const page = done ? practiceModeStore.questions.length : drawnIndex;
+  const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const drawTurned = useCallback(() => {
+    clearTimeout(drawTimer.current);
+    drawTimer.current = undefined;
+    startTransition(() => setDrawnIndex(practiceModeStore.currentQuestionIndex));
+  }, []);
 
   // The pager follows the page: one page on slides over, a far jump (a new exam from its finish
   // panel) lands at once instead of sliding across every page between.
   const shownPage = useRef(page);
+  useEffect(() => {
+    const follow = (index: number): void => {
+      if (Platform.OS === 'web' && Math.abs(index - shownPage.current) === 1) {
+        shownPage.current = index;
+        pager.current?.scrollToPage(index, true);
+        // Should the turn never report its rest, the question is drawn a little later anyway.
+        clearTimeout(drawTimer.current);
+        drawTimer.current = setTimeout(drawTurned, TURN_DRAW_LATEST_MS);
+        return;
+      }
+      // Anything else (a far jump, a phone's turn) is drawn with the change, as it happens.
+      clearTimeout(drawTimer.current);
+      drawTimer.current = undefined;
+      setDrawnIndex(index);
+    };
+    follow(practiceModeStore.currentQuestionIndex);
+    // Heard as the index changes, inside the step: the turn starts before anything is drawn.
+    const stop = observe(practiceModeStore, 'currentQuestionIndex', (change) =>
+      follow(change.newValue as number),
+    );
+    return () => {
+      stop();
+      clearTimeout(drawTimer.current);
+    };
+  }, [drawTurned]);
+
+  // The pager at rest: a question the step has turned to is drawn now.
+  const onSettled = useCallback(() => {
+    if (drawTimer.current !== undefined) drawTurned();
+  }, [drawTurned]);
   useEffect(() => {
     if (page === shownPage.current) return;
     const animated = Math.abs(page - shownPage.current) === 1;
@@ -122,10 +171,10 @@ export function useQuizScreen({
     const choice = VARIANT_KEYS.indexOf(key);
     if (choice < 0 || repeat) return false;
     if (done || leaving || exitOpen || shielded || settingsStore.showTipModal) return true;
-    const variant = practiceModeStore.questions[page]?.variants[choice];
+    const variant = practiceModeStore.currentQuestion?.variants[choice];
     if (variant !== undefined) answerByKey(variant, exam);
     return true;
   });
 
-  return { pager, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
+  return { pager, onSettled, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
 }

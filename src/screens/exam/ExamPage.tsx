@@ -19,7 +19,7 @@ export const ExamPage = observer(function ExamPage() {
   const [ready, setReady] = useState(false);
   const [finished, setFinished] = useState(false);
 
-  const { questions, currentQuestionIndex } = practiceModeStore;
+  const { questions } = practiceModeStore;
 
   useLayoutEffect(() => {
     // The step opens the lock only after an answer, so a lock left closed must not carry over.
@@ -69,8 +69,8 @@ export const ExamPage = observer(function ExamPage() {
     [questions, page, finished, jumpTo, clearFinished],
   );
 
-  const counter =
-    ready && !finished ? `${currentQuestionIndex + 1}/${questions.length}` : undefined;
+  // The question as drawn: on the web it changes with the page once a turn is at rest.
+  const counter = ready && !finished ? `${page + 1}/${questions.length}` : undefined;
 
   return (
     <Screen inert={quiz.leaving}>
@@ -80,6 +80,7 @@ export const ExamPage = observer(function ExamPage() {
           <Pager
             ref={quiz.pager}
             testID="exam-pager"
+            onSettled={quiz.onSettled}
             pageCount={questions.length + 1}
             currentIndex={page}
             scrollEnabled={false}

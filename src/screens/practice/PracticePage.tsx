@@ -107,6 +107,7 @@ export const PracticePage = observer(function PracticePage() {
           <Pager
             ref={quiz.pager}
             testID="practice-pager"
+            onSettled={quiz.onSettled}
             pageCount={questions.length + 1}
             currentIndex={page}
             scrollEnabled={false}
