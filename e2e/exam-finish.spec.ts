@@ -78,10 +78,18 @@ test.describe('the confetti of a passed exam', () => {
     await (await rightVariant(page)).click();
     await page.clock.runFor(STEP_MS + 50);
     await expect(page.getByTestId('finish-title')).toHaveText('Congratulations!');
+    // The panel may come a moment after the pager's turn, and its layer is measured in an
+    // animation frame: while the pieces are not there, the stopped clock gives it one more frame
+    // (far less than the 100 ms the burst waits).
     await expect
-      .poll(async () => (await confettiFrame(page)).pieces.length, {
-        message: 'the pieces are drawn',
-      })
+      .poll(
+        async () => {
+          const drawn = (await confettiFrame(page)).pieces.length;
+          if (drawn < 200) await page.clock.runFor(16);
+          return drawn;
+        },
+        { message: 'the pieces are drawn' },
+      )
       .toBe(200);
 
     // Drawn and waiting for the burst, which starts 100 ms after the panel: all in the corner,
