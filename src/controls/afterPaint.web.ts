@@ -1,19 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../shell/boot/idle';
 import type { AfterPaint, AfterPaintOrHidden, UseShownAfterPaint } from './afterPaint.types';
 
-// A task queued from an animation frame runs once that frame has been painted: the browser shows
-// what a tap changed first, and the work that can wait a frame comes after.
-export const afterPaint: AfterPaint = (run) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
+// The browser shows what a tap changed first, and the work that can wait a frame comes after.
+export const afterPaint: AfterPaint = afterNextPaint;
 
 export const afterPaintOrHidden: AfterPaintOrHidden = (run) => {
   let pending = true;
