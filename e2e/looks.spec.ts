@@ -170,9 +170,13 @@ for (const phone of [
       test.setTimeout(120_000);
       await gotoApp(page);
       const found: string[] = [];
-      await tourScreens(page, async (screen) => {
-        found.push(...(await clippedText(page)).map((problem) => `${screen}: ${problem}`));
-      });
+      await tourScreens(
+        page,
+        async (screen) => {
+          found.push(...(await clippedText(page)).map((problem) => `${screen}: ${problem}`));
+        },
+        { holdExamAnswer: true },
+      );
       expect(found).toEqual([]);
     });
   });

@@ -64,10 +64,16 @@ export async function violations(page: Page, look: Look): Promise<string[]> {
  * Walks through every screen and dialog of the app from home, calling `check` on each with its
  * name: home, themes, search, cards, empty favourites, practice (a mark, the hint, the exit
  * dialog, the completion), exam, exam finish, review, settings.
+ *
+ * An exam answer stays on show for a moment only, then the next question slides in. With
+ * `holdExamAnswer` the page clock stops before the answer and is let on only by a few frames,
+ * so a check that takes its time still sees the answer at rest (a check that waits on the page's
+ * timers, as the audits do, must not ask for it).
  */
 export async function tourScreens(
   page: Page,
   check: (screen: string) => Promise<void>,
+  { holdExamAnswer = false }: { holdExamAnswer?: boolean } = {},
 ): Promise<void> {
   await check('home');
 
@@ -110,8 +116,17 @@ export async function tourScreens(
 
   await button(page, 'Exam').click();
   await expect(heading(page, '1/15')).toBeVisible();
-  await pick(page, true);
-  await check('exam, answer chosen');
+  if (holdExamAnswer) {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pick(page, true);
+    // The answer's frames, far short of the step to the next question.
+    await page.clock.runFor(100);
+    await check('exam, answer chosen');
+    await page.clock.resume();
+  } else {
+    await pick(page, true);
+    await check('exam, answer chosen');
+  }
   await page.clock.fastForward(700);
   for (let k = 1; k < 15; k += 1) {
     await expect(heading(page, `${k + 1}/15`)).toBeVisible();
