@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { MAX_APP_WIDTH } from '../screenWidth.web';
 import { type Palette, paletteFor, softShadow } from '../theme';
 
 // The web draws its first screen with the page's own style sheet, before the app's styles exist:
-// its colours must be the palettes', look by look, or home would change colour once the rest of
-// the app arrives.
+// its colours must be the palettes', look by look, and its column as wide as the other screens
+// take it to be, or home would differ from the rest of the app.
 const page = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
 
 /** The custom properties of each `:root` block of the sheet, by the media condition around it. */
@@ -47,5 +48,10 @@ describe("the first screen's style sheet", () => {
     expect(Object.fromEntries(Object.entries(values!).map(([k, v]) => [k, same(v)]))).toEqual(
       Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, same(v)])),
     );
+  });
+
+  test("the app's column is as wide as the screens' width assumes", () => {
+    const column = /\.app-column \{([^}]*)\}/.exec(page)?.[1] ?? '';
+    expect(/max-width:\s*(\d+)px/.exec(column)?.[1]).toBe(String(MAX_APP_WIDTH));
   });
 });
