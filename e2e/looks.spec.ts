@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { paletteFor } from '../src/controls/theme';
 import { idioms } from '../src/data/idioms';
 import { expect, gotoApp, seedStorage, test } from './fixtures';
 import { button, dotLooks, heading, scroller, themeButton } from './helpers/app';
@@ -41,6 +42,41 @@ test.describe('the looks the system asks for', () => {
     await expect.poll(card).toBe('rgb(15, 23, 42)');
     await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
     await expect.poll(card).toBe('rgb(255, 255, 255)');
+  });
+
+  test('home is drawn in the colours of the look in force, and follows a change of it', async ({
+    page,
+  }) => {
+    /** A palette colour as the browser reports it. */
+    const css = (colour: string) => {
+      const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+      if (!hex) return colour;
+      const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
+      return `rgb(${r}, ${g}, ${b})`;
+    };
+    const seen = () =>
+      page.evaluate(() => {
+        const colourOf = (element: Element | null, property: 'color' | 'backgroundColor') =>
+          element ? getComputedStyle(element)[property] : null;
+        const theme = document.querySelector('[role="button"][aria-label="Theme"]');
+        return {
+          screen: colourOf(document.querySelector('[role="main"]'), 'backgroundColor'),
+          title: colourOf(document.querySelector('h1'), 'color'),
+          button: colourOf(theme, 'backgroundColor'),
+          label: colourOf(theme?.querySelector('[dir="auto"]') ?? null, 'color'),
+        };
+      });
+    await gotoApp(page);
+    for (const look of [...LOOKS, LOOKS[0]]) {
+      await page.emulateMedia({ colorScheme: look.colorScheme, contrast: look.contrast });
+      const palette = paletteFor(look.colorScheme === 'dark', look.contrast === 'more');
+      await expect.poll(seen, { message: look.name }).toEqual({
+        screen: css(palette.screen),
+        title: css(palette.ink),
+        button: css(palette.brand),
+        label: css(palette.onBrand),
+      });
+    }
   });
 
   test('right and wrong keep their marks in every look', async ({ page }) => {

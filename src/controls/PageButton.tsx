@@ -1,15 +1,11 @@
-import type { ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { pressFeedback } from '../feedback/pressFeedback';
 import { themedStyles } from './look';
+import type { PageButtonProps } from './PageButton.types';
 import { fontSize, radius, softShadow, space } from './theme';
 
-export interface PageButtonProps {
-  title: string;
-  icon?: ReactNode;
-  onPress?: () => void;
-}
+export type { PageButtonProps } from './PageButton.types';
 
 const WIDTH = 280;
 const ICON = 48;

@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from './look';
+import type { ScreenProps } from './Screen.types';
 
-export interface ScreenProps {
-  children: ReactNode;
-  /** Takes no touches: the screen is on its way out. */
-  inert?: boolean;
-}
+export type { ScreenProps } from './Screen.types';
 
 /** Every screen's frame: the app's background inside the safe area. */
 export function Screen({ children, inert = false }: ScreenProps) {

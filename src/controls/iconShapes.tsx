@@ -1,6 +1,6 @@
 import type { ElementType, ReactElement } from 'react';
 
-import { usePalette } from './look';
+import { usePalette } from './look/palette';
 import type { Palette } from './theme';
 
 /** A stroke or fill that takes the icon's colour. */

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useReduceMotion } from '../controls/look';
+import { useReduceMotion } from '../controls/look/palette';
 import { HomePage } from '../screens/home/HomePage';
 import { markNavigatorReady } from './boot/marks';
 import { screenComponent } from './boot/screenComponent';

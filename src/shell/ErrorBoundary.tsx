@@ -1,10 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { ActionButton } from '../controls/ActionButton';
-import { themedStyles } from '../controls/look';
-import { fontSize, space } from '../controls/theme';
 import { reportSwallowed } from './devReport';
+import { ErrorPage } from './ErrorPage';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -43,29 +40,3 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return <ErrorPage onHome={this.backToHome} />;
   }
 }
-
-function ErrorPage({ onHome }: { onHome: () => void }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.page} testID="error-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        Something went wrong
-      </Text>
-      <Text style={styles.message}>Your favourites and progress are safe.</Text>
-      <ActionButton title="Back to home" variant="solid" onPress={onHome} />
-    </View>
-  );
-}
-
-const useStyles = themedStyles((c) => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.lg,
-    paddingHorizontal: space.lg,
-    backgroundColor: c.screen,
-  },
-  title: { fontSize: fontSize.display, color: c.ink, textAlign: 'center', fontWeight: '600' },
-  message: { fontSize: fontSize.text, color: c.ink, textAlign: 'center' },
-}));

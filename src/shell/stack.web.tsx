@@ -13,7 +13,6 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenOptions } from './stack.types';
 
@@ -22,7 +21,8 @@ import type { StackScreenOptions } from './stack.types';
  * (every screen of the stack, only the top one shown, none animated), but brings its header
  * kit with it: the header, its animations, images and search field, and a colour library,
  * which no screen here uses, since each draws its own header. This one keeps the router, the
- * events (focus, blur, beforeRemove) and the look, and leaves the rest out of the first script.
+ * events (focus, blur, beforeRemove) and the look, and leaves the rest out of the first script;
+ * its screens' frames are plain elements, as home is.
  * A phone keeps the native stack (`stack.ts`), for its transitions and swipe-back.
  */
 
@@ -85,16 +85,14 @@ function WebStackNavigator({
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         return (
-          <View
+          <div
             key={route.key}
-            aria-hidden={!focused}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
-            ]}
+            className="box fill"
+            aria-hidden={focused ? undefined : true}
+            style={{ backgroundColor: colors.background, display: focused ? 'flex' : 'none' }}
           >
             {descriptors[route.key].render()}
-          </View>
+          </div>
         );
       })}
     </NavigationContent>

@@ -1,13 +1,22 @@
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+// Expo's start-up effects (the loader of the later scripts among them), without its root
+// registration, which sets up react-native-web's style sheet for a home that does not use it.
+// Required rather than imported: the type checker would otherwise check Expo's own sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
 
 /**
- * Registers the app and draws it at once, in the same task as the script: React then also runs
+ * Draws the app into the page at once, in the same task as the script: React then also runs
  * the first drawing's effects before the browser paints, so the navigator is ready in the very
  * frame that first shows home. Left to itself, React would draw in a later task and start the
  * navigator after that first paint, a frame or more after home was on screen.
  */
 export function registerApp(App: ComponentType): void {
-  flushSync(() => registerRootComponent(App));
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to draw the app into.');
+  const root = createRoot(container);
+  flushSync(() => root.render(createElement(App)));
 }

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+export interface PageButtonProps {
+  title: string;
+  icon?: ReactNode;
+  onPress?: () => void;
+}

@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+
+import {
+  trackOnExamPress,
+  trackOnFavoritesPress,
+  trackOnSettingsPress,
+  trackOnThemesPress,
+} from '../../analytics/events';
+import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
+import { deferredLoader } from '../../shell/boot/deferredLoader';
+import { openRoute } from '../../shell/openRoute';
+import type { RouteName } from '../../shell/routes';
+
+/** Presses on the title before the next one resets everything stored. */
+const RESET_PRESSES = 10;
+
+const buttons: { title: string; icon: React.ReactNode; track: () => void; route: RouteName }[] = [
+  { title: 'Theme', icon: <DocumentIcon />, track: trackOnThemesPress, route: 'learnByTheme' },
+  {
+    title: 'Favorites',
+    icon: <StarIcon />,
+    track: trackOnFavoritesPress,
+    route: 'learnFavoritesCardsPage',
+  },
+  { title: 'Exam', icon: <PencilIcon />, track: trackOnExamPress, route: 'exam' },
+  { title: 'Settings', icon: <GearIcon />, track: trackOnSettingsPress, route: 'settings' },
+];
+
+/** Home's buttons, each with the press that opens its screen. */
+export const homeButtons = buttons.map((button) => ({
+  key: button.route,
+  title: button.title,
+  icon: button.icon,
+  onPress: () => {
+    button.track();
+    openRoute(button.route);
+  },
+}));
+
+/** The title's hidden reset: no sign of a press, no confirmation. Returns the press handler. */
+export function useHiddenReset(): () => void {
+  const titlePresses = useRef(0);
+  return () => {
+    if (titlePresses.current < RESET_PRESSES) {
+      titlePresses.current += 1;
+      return;
+    }
+    // The stores come with the rest of the app's code, which may still be on its way.
+    const later = deferredLoader.current();
+    if (later) later.resetStoredState();
+    else
+      deferredLoader.load().then(
+        (loaded) => loaded.resetStoredState(),
+        () => undefined,
+      );
+    titlePresses.current = 0;
+  };
+}

@@ -1,0 +1,4 @@
+export interface ErrorPageProps {
+  /** Starts the screens afresh from home. */
+  onHome: () => void;
+}
