@@ -66,6 +66,24 @@ export type PaletteName = 'light' | 'dark' | 'lightContrast' | 'darkContrast';
 
 const CELEBRATION = ['#F43F5E', '#F59E0B', '#10B981', '#0EA5E9', '#8B5CF6'] as const;
 
+/**
+ * The pieces of a passed exam's burst: react-native-confetti-cannon's own colours, which phones
+ * show, so that the web's burst looks the same. Bright on every ground, so one set for all looks.
+ */
+export const BURST_COLOURS = [
+  '#e67e22',
+  '#2ecc71',
+  '#3498db',
+  '#84AAC2',
+  '#E6D68D',
+  '#F67933',
+  '#42A858',
+  '#4F50A2',
+  '#A86BB7',
+  '#e74c3c',
+  '#1abc9c',
+] as const;
+
 /** The app's own look, the default. */
 export const lightPalette: Palette = {
   name: 'light',

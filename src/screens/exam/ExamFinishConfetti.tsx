@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { themedStyles, useReduceMotion } from '../../controls/look';
 import { practiceModeStore } from '../../stores';
+import { ConfettiBurst } from './ConfettiBurst';
 
 /** The cannon's pieces are at most this high; each one starts with its top at the corner. */
 const PIECE_MAX_HEIGHT = 12;
@@ -61,7 +61,7 @@ export const ExamFinishConfetti = observer(function ExamFinishConfetti({
       {/* The cannon counts up from the bottom-left corner of its layer and draws its pieces from
           the first frame, so it waits for the layer's height: a guess would show them elsewhere. */}
       {height !== undefined && (
-        <ConfettiCannon
+        <ConfettiBurst
           count={200}
           origin={{ x: corner.left, y: height - corner.top - PIECE_MAX_HEIGHT }}
           autoStart
