@@ -13,8 +13,6 @@ import { ResultRowContent, useRowStyles } from './resultRowLook';
 import type { SearchResultsProps } from './SearchResults.types';
 import { noMatchText, resultKey, useDrawnResults } from './useDrawnResults';
 
-export { noMatchText };
-
 /** Rows keyed by their idiom: a key that keeps an idiom keeps its row. */
 const Rows = memo(function Rows({
   rows,

@@ -1,30 +1,13 @@
 import type { UIEvent } from 'react';
-import { memo, useCallback, useInsertionEffect } from 'react';
+import { memo, useCallback, useInsertionEffect, useMemo } from 'react';
 
 import { usePalette } from '../../controls/look';
-import { idioms as catalogueIdioms } from '../../data/idioms';
+import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
 import { openResult, resultLabel } from './resultRowLook';
 import type { SearchResultsProps } from './SearchResults.types';
 import { addSearchSheet, searchClass as c } from './searchSheet.web';
 import { noMatchText, resultKey, useDrawnResults } from './useDrawnResults';
-
-/** A row's picture, idiom and meaning, as the phones' row shows them. */
-function RowContent({ idiom }: { idiom: Idiom }) {
-  return (
-    <>
-      <div className={c.picture} dir="auto" aria-hidden>
-        {idiom.idiomImg}
-      </div>
-      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
-      <div className={c.texts} dir="auto">
-        <span className={c.idiom}>{idiom.idiom}</span>
-        {'\n'}
-        <span className={c.meaning}>{idiom.meaning}</span>
-      </div>
-    </>
-  );
-}
 
 function open(idiom: Idiom, onOpen: () => void): void {
   // The field would keep a phone's keyboard up over the cards.
@@ -34,19 +17,37 @@ function open(idiom: Idiom, onOpen: () => void): void {
 }
 
 /**
- * The browser's button: a click, Enter or Space opens the idiom's cards; its pressed look is
- * the style sheet's `:active`, so a press draws nothing. A key that keeps an idiom keeps its row.
+ * The browser's button with the idiom's picture, words and meaning, as the phones' row shows
+ * them: a click, Enter or Space opens the idiom's cards; its pressed look is the style sheet's
+ * `:active`, so a press draws nothing. A key that keeps an idiom keeps its row.
  */
-const ResultRow = memo(function ResultRow({ idiom, onOpen }: { idiom: Idiom; onOpen: () => void }) {
+const ResultRow = memo(function ResultRow({
+  idiom,
+  onOpen,
+  unseen = false,
+}: {
+  idiom: Idiom;
+  onOpen: () => void;
+  /** Drawn out of sight and reach, and no result. */
+  unseen?: boolean;
+}) {
   return (
     <button
       type="button"
       className={c.row}
       aria-label={resultLabel(idiom)}
-      data-testid="search-result"
+      data-testid={unseen ? undefined : 'search-result'}
       onClick={() => open(idiom, onOpen)}
     >
-      <RowContent idiom={idiom} />
+      <div className={c.picture} dir="auto" aria-hidden>
+        {idiom.idiomImg}
+      </div>
+      {/* One text, its two lines parted by a line break, so it reads as words and not run on. */}
+      <div className={c.texts} dir="auto">
+        <span className={c.idiom}>{idiom.idiom}</span>
+        {'\n'}
+        <span className={c.meaning}>{idiom.meaning}</span>
+      </div>
     </button>
   );
 });
@@ -56,19 +57,23 @@ const Rows = memo(function Rows({ rows, onOpen }: { rows: readonly Idiom[]; onOp
   return rows.map((idiom) => <ResultRow key={resultKey(idiom)} idiom={idiom} onOpen={onOpen} />);
 });
 
+// A word of many idioms: searched for once before the first key, it runs the search's code.
+const WARM_WORD = 'the';
+const nothing = () => undefined;
+
 /**
- * A row's texts and the no-match line's, laid out once where nobody sees or reaches them: the
- * first layout of a text style costs a font lookup that the first key need not pay.
+ * A result row and the no-match line, drawn once where nobody sees or reaches them: the first
+ * layout of a text style costs a font lookup, and the first run of code its compiling, that the
+ * first key need not pay.
  */
 function WarmText({ look }: { look: string }) {
+  const [idiom] = useMemo(() => searchIdioms(WARM_WORD), []);
   return (
-    <div className={c.warm} data-look={look} aria-hidden>
-      <div className={c.row}>
-        <RowContent idiom={catalogueIdioms[0]} />
-      </div>
+    <div className={c.warm} data-look={look} aria-hidden inert>
+      {idiom && <ResultRow idiom={idiom} onOpen={nothing} unseen />}
       <div className={c.noMatch}>
         <div className={c.noMatchText} dir="auto">
-          {catalogueIdioms[0].meaning}
+          {noMatchText(WARM_WORD)}
         </div>
       </div>
     </div>
