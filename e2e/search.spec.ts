@@ -132,5 +132,12 @@ test.describe('searching the idioms', () => {
     await expect(clear).toBeHidden();
     await expect(themeButton(page, 'Animals')).toBeVisible();
     await expect(themeButton(page, 'Transport')).toBeVisible();
+
+    // Typed into again after the clearing, the field searches for what is typed now.
+    await page.keyboard.type('red handed');
+    await expect(field).toHaveValue('red handed');
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^caught red-handed, / })).toBeVisible();
+    await expect(themeButton(page, 'Animals')).toHaveCount(0);
   });
 });
