@@ -17,6 +17,9 @@ const FILL_ROWS = 25;
 
 export const resultKey = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 
+const sameIdioms = (a: readonly Idiom[], b: readonly Idiom[]): boolean =>
+  a.length === b.length && a.every((idiom, i) => idiom === b[i]);
+
 export type Warmth = 'cold' | 'warming' | 'warm';
 
 export interface DrawnResults {
@@ -41,12 +44,15 @@ export interface DrawnResults {
  * key's paint, the rest as the list nears its end; what a key takes away goes after its paint.
  */
 export function useDrawnResults(query: string): DrawnResults {
-  const results = useMemo(() => searchIdioms(query), [query]);
+  const found = useMemo(() => searchIdioms(query), [query]);
   // How many rows of which results are drawn; new results start again from the first rows.
   const [drawn, setDrawn] = useState<{ results: readonly Idiom[]; count: number }>({
-    results,
+    results: found,
     count: FIRST_ROWS,
   });
+  // A key that finds the same idioms ("dont co" after "dont c") keeps the rows as they are
+  // drawn: nothing to hide, draw or take away, now or after its frame.
+  const results = sameIdioms(found, drawn.results) ? drawn.results : found;
   // Before the first key, in a quiet moment: a row's texts and the no-match line's are laid out
   // once out of sight, for one frame (their fonts and code are then ready), and the no-match line
   // is put in place, empty and hidden.
