@@ -45,21 +45,60 @@ test.describe('searching the idioms', () => {
     await expect(result).toBeVisible();
   });
 
-  test('a result opens from the keyboard too: Enter on its row', async ({ page }) => {
+  for (const key of ['Enter', 'Space']) {
+    test(`a result opens from the keyboard too: ${key} on its row`, async ({ page }) => {
+      await gotoApp(page);
+      await button(page, 'Theme').click();
+      await page.getByRole('textbox', { name: 'Search idioms' }).fill('red handed');
+      const result = page.getByRole('button', { name: /^caught red-handed, / });
+      await result.focus();
+      await page.keyboard.press(key);
+      await expect(heading(page, 'Colours')).toBeVisible();
+      const place = idiomsOfTheme('Colours').findIndex(
+        (idiom) => idiom.idiom === 'caught red-handed',
+      );
+      const card = page.getByRole('group', { name: `Card ${place + 1} of 15` });
+      await expect(card).toBeInViewport();
+      await expect(card.getByRole('heading')).toHaveText('caught red-handed');
+    });
+  }
+
+  test('the search key puts the keyboard away and keeps the results', async ({ page }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    await page.getByRole('textbox', { name: 'Search idioms' }).fill('red handed');
-    const result = page.getByRole('button', { name: /^caught red-handed, / });
-    await result.focus();
-    await page.keyboard.press('Enter');
-    await expect(heading(page, 'Colours')).toBeVisible();
-    const place = idiomsOfTheme('Colours').findIndex(
-      (idiom) => idiom.idiom === 'caught red-handed',
-    );
-    const card = page.getByRole('group', { name: `Card ${place + 1} of 15` });
-    await expect(card).toBeInViewport();
-    await expect(card.getByRole('heading')).toHaveText('caught red-handed');
+    const field = page.getByRole('textbox', { name: 'Search idioms' });
+    await field.pressSequentially('cat');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('cat');
+    await expect(page.getByTestId('search-result')).toHaveCount(3);
+    await expect(heading(page, 'Themes')).toBeVisible();
   });
+
+  for (const look of [
+    { name: 'light', colorScheme: 'light', card: 'rgb(255, 255, 255)', held: 'rgb(233, 233, 233)' },
+    { name: 'dark', colorScheme: 'dark', card: 'rgb(30, 41, 59)', held: 'rgb(51, 65, 85)' },
+  ] as const) {
+    test(`a row shows its press while held in the ${look.name} look; slid off, it opens nothing`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: look.colorScheme });
+      await gotoApp(page);
+      await button(page, 'Theme').click();
+      await page.getByRole('textbox', { name: 'Search idioms' }).fill('cat');
+      const row = page.getByRole('button', { name: /^curiosity killed the cat, / });
+      await expect(row).toHaveCSS('background-color', look.card);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(row).toHaveCSS('background-color', look.held);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 4 });
+      await page.mouse.up();
+      await expect(row).toHaveCSS('background-color', look.card);
+      await expect(heading(page, 'Themes')).toBeVisible();
+      await expect(row).toBeVisible();
+    });
+  }
 
   test('idiom matches come first; no match says so; emptied, the themes come back', async ({
     page,
@@ -67,6 +106,8 @@ test.describe('searching the idioms', () => {
     await gotoApp(page);
     await button(page, 'Theme').click();
     const field = page.getByRole('textbox', { name: 'Search idioms' });
+    const clear = button(page, 'Clear search');
+    await expect(clear).toBeHidden();
     await field.fill('home');
     const rows = page.getByTestId('search-result');
     await expect(rows.first()).toBeVisible();
@@ -85,10 +126,18 @@ test.describe('searching the idioms', () => {
     await expect(page.getByText('No idioms match “purple elephants”')).toBeVisible();
     await expect(rows).toHaveCount(0);
 
-    await button(page, 'Clear search').click();
+    await clear.click();
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
+    await expect(clear).toBeHidden();
     await expect(themeButton(page, 'Animals')).toBeVisible();
     await expect(themeButton(page, 'Transport')).toBeVisible();
+
+    // Typed into again after the clearing, the field searches for what is typed now.
+    await page.keyboard.type('red handed');
+    await expect(field).toHaveValue('red handed');
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^caught red-handed, / })).toBeVisible();
+    await expect(themeButton(page, 'Animals')).toHaveCount(0);
   });
 });

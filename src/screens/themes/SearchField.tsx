@@ -7,11 +7,7 @@ import { widthShare } from '../../controls/screenWidth';
 import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-
-export interface SearchFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-}
+import type { SearchFieldProps } from './SearchField.types';
 
 // The same element every time: a key draws the text box and nothing else of the field.
 const searchIcon = <SearchIcon />;

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,31 +6,12 @@ import { EmptyState } from '../../controls/EmptyState';
 import { widthShare } from '../../controls/screenWidth';
 import { space } from '../../controls/theme';
 import { idioms as catalogueIdioms } from '../../data/idioms';
-import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
-import { afterNextPaint } from '../../shell/boot/idle';
 import { ResultRow } from './ResultRow';
 import type { RowStyles } from './resultRowLook';
 import { ResultRowContent, useRowStyles } from './resultRowLook';
-import { whenWarmingUp } from './warmUp';
-
-export interface SearchResultsProps {
-  query: string;
-  /** Opens the cards of the chosen idiom's theme. */
-  onOpen: () => void;
-}
-
-export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
-
-// A keystroke draws this many rows, about what fills the screen above the keyboard. More follow
-// a few at a time once that frame is on screen, up to a few screens' worth; the rest as the list
-// is scrolled towards its end. A broad query thus never holds up a key, nor leaves a long list
-// for the next key to take away.
-const FIRST_ROWS = 5;
-const MORE_ROWS = 10;
-const FILL_ROWS = 25;
-
-const keyOf = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
+import type { SearchResultsProps } from './SearchResults.types';
+import { noMatchText, resultKey, useDrawnResults } from './useDrawnResults';
 
 /** Rows keyed by their idiom: a key that keeps an idiom keeps its row. */
 const Rows = memo(function Rows({
@@ -43,7 +24,7 @@ const Rows = memo(function Rows({
   rowStyles: RowStyles;
 }) {
   return rows.map((idiom) => (
-    <ResultRow key={keyOf(idiom)} idiom={idiom} onOpen={onOpen} styles={rowStyles} />
+    <ResultRow key={resultKey(idiom)} idiom={idiom} onOpen={onOpen} styles={rowStyles} />
   ));
 });
 
@@ -70,52 +51,17 @@ function WarmText({ rowStyles }: { rowStyles: RowStyles }) {
 export const SearchResults = memo(function SearchResults({ query, onOpen }: SearchResultsProps) {
   // Made with the screen, not at the first key: a new sheet adds style rules to the page.
   const rowStyles = useRowStyles();
-  const results = useMemo(() => searchIdioms(query), [query]);
-  // How many rows of which results are drawn; new results start again from the first rows.
-  const [drawn, setDrawn] = useState({ results, count: FIRST_ROWS });
-  // Before the first key, in a quiet moment: a row's texts and the no-match line's are laid out
-  // once out of sight, for one frame (their fonts and code are then ready), and the no-match line
-  // is put in place, empty and hidden.
-  const [warmth, setWarmth] = useState<'cold' | 'warming' | 'warm'>('cold');
-  useEffect(() => whenWarmingUp(() => setWarmth((now) => (now === 'cold' ? 'warming' : now))), []);
-  useEffect(
-    () => (warmth === 'warming' ? afterNextPaint(() => setWarmth('warm')) : undefined),
-    [warmth],
-  );
-  const settled = drawn.results === results;
-  const count = settled ? drawn.count : FIRST_ROWS;
-  // When nothing is to be shown, the rows of the last results stay, hidden, until that frame is
-  // on screen: taking them away is left out of the key.
-  const gone = !settled && results.length === 0;
-  const head = useMemo(
-    () => (gone ? drawn.results : results).slice(0, FIRST_ROWS),
-    [gone, drawn.results, results],
-  );
-  // So do the last results' later rows under the first rows of new ones, hidden, when these
-  // fill the first rows: they come after them, and go once the key's frame is on screen.
-  const tailStays = !settled && (results.length === 0 || results.length >= FIRST_ROWS);
-  const tail = useMemo(
-    () =>
-      tailStays ? drawn.results.slice(FIRST_ROWS, drawn.count) : results.slice(FIRST_ROWS, count),
-    [tailStays, drawn, results, count],
-  );
-  useEffect(() => {
-    if (settled && count >= Math.min(results.length, FILL_ROWS)) return undefined;
-    return afterNextPaint(() =>
-      // A key pressed meanwhile comes first: its rows replace these.
-      startTransition(() => setDrawn({ results, count: count + MORE_ROWS })),
-    );
-  }, [results, count, settled]);
+  const { results, head, tail, settled, noMatch, warmth, onScrolled } = useDrawnResults(query);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (left > layoutMeasurement.height || count >= results.length) return;
-      setDrawn({ results, count: count + MORE_ROWS * 2 });
+      onScrolled(
+        contentSize.height - contentOffset.y - layoutMeasurement.height,
+        layoutMeasurement.height,
+      );
     },
-    [results, count],
+    [onScrolled],
   );
-  const noMatch = query.trim().length > 0 && results.length === 0;
   return (
     <>
       {warmth === 'warming' && <WarmText rowStyles={rowStyles} />}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { trackChooseTheme } from '../../analytics/events';
 import { idioms, idiomsOfTheme, themes } from '../../data/catalogue';
+import { searchIdioms } from '../../data/search';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
@@ -112,6 +113,7 @@ describe('ThemesPage', () => {
 
 describe('ThemesPage search', () => {
   beforeEach(() => jest.mocked(trackChooseTheme).mockClear());
+  afterEach(() => jest.useRealTimers());
 
   const field = () => screen.getByLabelText('Search idioms');
   const themeRows = () => screen.queryAllByRole('button', { name: themes[0].title });
@@ -141,6 +143,27 @@ describe('ThemesPage search', () => {
     expect(field().props.value).toBe('');
     expect(resultNames()).toEqual([]);
     expect(themeRows()).toHaveLength(1);
+  });
+
+  it('shows what each key finds, also when it finds as many idioms as the last key, or the same', () => {
+    jest.useFakeTimers();
+    render(<ThemesPage />);
+    // "blue" finds as many idioms as "cat", "fish" as "horse", "cow" as "pig"; "dont coun" the
+    // same one as "dont count", "dont co" one more; "eggs" nothing, as "egg".
+    const queries = ['cat', 'blue', 'horse', 'fish', 'pig', 'cow', 'dont count', 'dont coun'];
+    for (const query of [...queries, 'dont co', 'egg', 'eggs', 'nut']) {
+      fireEvent.changeText(field(), query);
+      // The rows of the last key settle after its frame, before the next key.
+      act(() => jest.advanceTimersByTime(200));
+      const found = searchIdioms(query).map((idiom) => `${idiom.idiom}, ${idiom.meaning}`);
+      expect({ query, rows: resultNames().slice(0, 5) }).toEqual({
+        query,
+        rows: found.slice(0, 5),
+      });
+      expect(screen.queryByText(`No idioms match \u201C${query}\u201D`) !== null).toBe(
+        found.length === 0,
+      );
+    }
   });
 
   it('says when nothing matches, quoting the query', () => {

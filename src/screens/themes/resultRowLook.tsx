@@ -8,7 +8,7 @@ import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { chooseIdiom } from '../../stores';
 
-/** A result row's picture, idiom and meaning, the same on every platform. */
+/** A result row's picture, idiom and meaning on the phones; the web draws the same boxes itself. */
 export function ResultRowContent({ idiom, styles }: { idiom: Idiom; styles: RowStyles }) {
   return (
     <>

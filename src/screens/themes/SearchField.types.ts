@@ -1,0 +1,4 @@
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
