@@ -2,10 +2,9 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { HiddenPress } from '../../controls/HiddenPress';
 import { themedStyles } from '../../controls/look';
-import { PageButton } from '../../controls/PageButton';
 import { Screen } from '../../controls/Screen';
 import { fontSize, space } from '../../controls/theme';
-import { homeButtons, useHiddenReset } from './homeActions';
+import { HomeButtons, useHiddenReset } from './homeActions';
 
 export function HomePage() {
   const styles = useStyles();
@@ -24,14 +23,7 @@ export function HomePage() {
           {'\u{1F393}'}
         </Text>
         <View style={styles.buttons}>
-          {homeButtons.map((button) => (
-            <PageButton
-              key={button.key}
-              title={button.title}
-              icon={button.icon}
-              onPress={button.onPress}
-            />
-          ))}
+          <HomeButtons />
         </View>
       </ScrollView>
     </Screen>

@@ -1,5 +1,4 @@
-import { PageButton } from '../../controls/PageButton';
-import { homeButtons, useHiddenReset } from './homeActions';
+import { HomeButtons, useHiddenReset } from './homeActions';
 
 /**
  * The browser's home: the same screen as the phones', drawn with plain elements and the page's own
@@ -26,14 +25,7 @@ export function HomePage() {
             {'\u{1F393}'}
           </div>
           <div className="box home-buttons">
-            {homeButtons.map((button) => (
-              <PageButton
-                key={button.key}
-                title={button.title}
-                icon={button.icon}
-                onPress={button.onPress}
-              />
-            ))}
+            <HomeButtons />
           </div>
         </div>
       </div>

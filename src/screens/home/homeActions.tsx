@@ -7,6 +7,7 @@ import {
   trackOnThemesPress,
 } from '../../analytics/events';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
+import { PageButton } from '../../controls/PageButton';
 import { deferredLoader } from '../../shell/boot/deferredLoader';
 import { openRoute } from '../../shell/openRoute';
 import type { RouteName } from '../../shell/routes';
@@ -26,16 +27,20 @@ const buttons: { title: string; icon: React.ReactNode; track: () => void; route:
   { title: 'Settings', icon: <GearIcon />, track: trackOnSettingsPress, route: 'settings' },
 ];
 
-/** Home's buttons, each with the press that opens its screen. */
-export const homeButtons = buttons.map((button) => ({
-  key: button.route,
-  title: button.title,
-  icon: button.icon,
-  onPress: () => {
-    button.track();
-    openRoute(button.route);
-  },
-}));
+/** Home's buttons, each with the press that opens its screen (each platform's own button). */
+export function HomeButtons() {
+  return buttons.map((button) => (
+    <PageButton
+      key={button.route}
+      title={button.title}
+      icon={button.icon}
+      onPress={() => {
+        button.track();
+        openRoute(button.route);
+      }}
+    />
+  ));
+}
 
 /** The title's hidden reset: no sign of a press, no confirmation. Returns the press handler. */
 export function useHiddenReset(): () => void {
