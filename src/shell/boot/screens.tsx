@@ -35,13 +35,27 @@ export const screenGetters: Record<ScreenRoute, () => ComponentType<object>> = {
     (require('../../screens/examResult/ShowExamResultPage') as ReviewModule).ShowExamResultPage,
 };
 
+// In the order a learner meets them: the cards lead to the practice, which a press there must
+// find ready soonest. The rest (settings, a plain screen, and the cards' other lists, which share
+// their module) follow.
+const WARM_FIRST: ScreenRoute[] = [
+  'learnByTheme',
+  'learnCardsPage',
+  'practicePage',
+  'exam',
+  'examResult',
+];
+
 let warming = false;
 
 /** Runs each screen's code in an idle moment of its own, so the first visit of each is quick. */
 export function warmScreens(): void {
   if (warming) return;
   warming = true;
-  const getters = Object.values(screenGetters);
+  const rest = (Object.keys(screenGetters) as ScreenRoute[]).filter(
+    (route) => !WARM_FIRST.includes(route),
+  );
+  const getters = [...WARM_FIRST, ...rest].map((route) => screenGetters[route]);
   const next = (): void => {
     const getter = getters.shift();
     if (!getter) return;
