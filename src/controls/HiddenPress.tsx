@@ -4,7 +4,7 @@ import type { HiddenPressProps } from './HiddenPress.types';
 
 /**
  * Takes presses without telling anyone it can: no sound, no highlight, nothing for a screen
- * reader. The browser's twin is `HiddenPress.web.tsx`.
+ * reader. (The browser's home counts clicks on its title itself.)
  */
 export function HiddenPress({ onPress, children, style }: HiddenPressProps) {
   return (
