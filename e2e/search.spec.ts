@@ -88,6 +88,8 @@ test.describe('searching the idioms', () => {
       await page.getByRole('textbox', { name: 'Search idioms' }).fill('cat');
       const row = page.getByRole('button', { name: /^curiosity killed the cat, / });
       await expect(row).toHaveCSS('background-color', look.card);
+      // A press made while the screen change's shield is still up lands on the shield.
+      await expect(page.getByTestId('touch-shield')).toHaveCount(0);
       const box = (await row.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, type TextStyle, View } from 'react-native';
 
 import { themedStyles } from '../look';
 import { widthShare } from '../screenWidth';
@@ -25,6 +25,10 @@ export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
   );
 }
 
+// A word longer than the card is wide (a narrow window at a large zoom) breaks rather than running
+// out of the card; phones wrap such a word by themselves.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const useStyles = themedStyles((c) => ({
   card: {
     width: widthShare(0.9),
@@ -36,5 +40,5 @@ const useStyles = themedStyles((c) => ({
     padding: space.md,
     ...softShadow(4, c),
   },
-  text: { fontSize: fontSize.question, color: c.ink, textAlign: 'center' },
+  text: { fontSize: fontSize.question, color: c.ink, textAlign: 'center', ...breakLongWords },
 }));
