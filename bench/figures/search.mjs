@@ -1,13 +1,20 @@
 // Searching under a 4× slower CPU: from each keystroke in the themes screen's search field to the
 // painted frame that shows its outcome (the matching idioms, the themes again, or the line that
 // nothing matches). Real key events, one at a time, through a sequence that finds a few idioms,
-// empties the field, finds one idiom and then none.
+// empties the field, finds one idiom and then none. Runs alternate with a page that holds nothing
+// but a text box, typed into and measured the same way: the floor of this machine and browser.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { openPage } from '../lib/browser.mjs';
 import { observeEvents } from '../lib/eventTiming.mjs';
 import { openHome, press, step } from '../lib/quiz.mjs';
-import { median, percentile, round } from '../lib/stats.mjs';
+import { serve } from '../lib/server.mjs';
+import { median, percentile, round, spread } from '../lib/stats.mjs';
 
 const CPU_RATE = 4;
+const RUNS = 3;
+const TEXT_BOX_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../textbox');
 // "cat" finds three idioms, three deletions bring the themes back, "dont count" narrows down to
 // one idiom, five deletions widen it again and "wombat" leaves none.
 const KEYS = [
@@ -112,53 +119,110 @@ async function measuredKey(page, key, index) {
   });
 }
 
-export async function measure({ browser, app }) {
-  const { context, page } = await openPage(browser, { cpuRate: CPU_RATE, origin: app.url });
+/** Types the keys into the search field of the page at `url`; resolves each key's timings. */
+async function typeKeys(browser, url, { app }) {
+  const { context, page } = await openPage(browser, { cpuRate: CPU_RATE, origin: url });
   const keys = [];
   try {
     await page.addInitScript(observeEvents, THRESHOLD_MS);
-    await openHome(page, app.url);
-    await press(page, 'Theme');
+    if (app) {
+      await openHome(page, url);
+      await press(page, 'Theme');
+    } else {
+      await page.goto(url);
+    }
     await step('focusing the search field', async () => {
       const field = page.getByRole('textbox', { name: 'Search idioms' });
       await field.click({ timeout: 15_000 });
       await page.waitForTimeout(SETTLE_MS);
     });
     for (let i = 0; i < KEYS.length; i += 1) keys.push(await measuredKey(page, KEYS[i], i));
-    await step('the last outcome', () =>
-      page.getByText('No idioms match “dont wombat”', { exact: true }).waitFor({ timeout: 5_000 }),
-    );
+    if (app) {
+      await step('the last outcome', () =>
+        page
+          .getByText('No idioms match “dont wombat”', { exact: true })
+          .waitFor({ timeout: 5_000 }),
+      );
+    }
   } finally {
     await context.close();
   }
-
   const times = keys.map((k) => k.ms);
+  return {
+    p95Ms: round(percentile(times, 95), 0),
+    medianMs: round(median(times), 0),
+    maxMs: Math.max(...times),
+    paintP95Ms: round(
+      percentile(
+        keys.map((k) => k.paintMs),
+        95,
+      ),
+      1,
+    ),
+    keys,
+  };
+}
+
+export async function measure({ browser, app, quick }) {
+  const count = quick ? 1 : RUNS;
+  const textBox = await serve(TEXT_BOX_DIR);
+  const runs = [];
+  const floor = [];
+  try {
+    for (let r = 0; r < count; r += 1) {
+      runs.push(await typeKeys(browser, app.url, { app: true }));
+      floor.push(await typeKeys(browser, textBox.url, { app: false }));
+    }
+  } finally {
+    await textBox.close();
+  }
+  const p95 = spread(
+    runs.map((r) => r.p95Ms),
+    0,
+  );
+  const floorP95 = spread(
+    floor.map((r) => r.p95Ms),
+    0,
+  );
+  const middle = runs.find((r) => r.p95Ms === p95.median) ?? runs[0];
+  const perRun = (list) => list.map(({ keys: _keys, ...figures }) => figures);
+  const note =
+    'Each keystroke counts the later of two times: its Event Timing duration (the INP way, ' +
+    `entries only from ${THRESHOLD_MS} ms) and the paint of the first frame that showed the ` +
+    "keystroke's settled outcome (field text, first five result rows, no-match line, theme " +
+    'rows), both from the keydown. Each run is a fresh page; the runs alternate with the text ' +
+    'box alone.';
   return [
     {
       id: 'searchKeystroke',
-      name: `Search, keystroke to painted results (4× CPU throttling, p95 of ${keys.length})`,
-      value: round(percentile(times, 95), 0),
+      name: `Search, keystroke to painted results (4× CPU throttling, p95 of ${KEYS.length}, median of ${count} runs)`,
+      value: p95.median,
       unit: 'ms',
       target: { max: 50 },
+      spread: p95,
       detail: {
         cpuThrottling: CPU_RATE,
         typed: KEYS.map((k) => (k === ' ' ? 'space' : k)),
-        keys: keys.length,
-        medianMs: round(median(times), 0),
-        maxMs: Math.max(...times),
-        paintP95Ms: round(
-          percentile(
-            keys.map((k) => k.paintMs),
-            95,
-          ),
-          1,
-        ),
+        keys: KEYS.length,
+        runs: count,
+        note,
+        perRun: perRun(runs),
+        textBoxAlone: perRun(floor),
+        perKeyOfMedianRun: middle.keys,
+      },
+    },
+    {
+      id: 'searchKeystrokeTextBox',
+      name: `Search reference: a page with only a text box, the same keys (p95, median of ${count} runs)`,
+      value: floorP95.median,
+      unit: 'ms',
+      target: null,
+      spread: floorP95,
+      detail: {
         note:
-          'Each keystroke counts the later of two times: its Event Timing duration (the INP way, ' +
-          `entries only from ${THRESHOLD_MS} ms) and the paint of the first frame that showed the ` +
-          "keystroke's settled outcome (field text, first five result rows, no-match line, theme " +
-          'rows), both from the keydown.',
-        perKey: keys,
+          'The floor of this machine and browser for the figure above: a bare text box whose ' +
+          'input handler writes its text into a line, typed into the same way between its runs.',
+        perRun: perRun(floor),
       },
     },
   ];
