@@ -112,6 +112,8 @@ test.describe('a variant under the finger', () => {
     const wrong = (await variantTexts(page)).find((text) => text !== asked.idiom)!;
     const held = page.getByRole('button', { name: wrong, exact: true });
     const box = (await held.boundingBox())!;
+    // A press made while the screen change's shield is still up lands on the shield.
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(held).toHaveCSS('background-color', PRESSED);
