@@ -41,11 +41,8 @@ describe("the JS mode's queue of undelivered events within a session", () => {
 });
 
 describe("the JS mode's sends of queued data", () => {
-  /**
-   * A sender whose sends stay pending until settled by hand, in the order they were made, behind
-   * a quiet moment that comes when `quiet()` is called (at once unless `held` is asked for).
-   */
-  function heldNetwork({ waitForQuiet = false } = {}) {
+  /** A sender whose sends stay pending until settled by hand, in the order they were made. */
+  function heldNetwork() {
     const held: { request: MixpanelRequest; settle: (ok: boolean) => void }[] = [];
     const network = {
       sendRequest: jest.fn(
@@ -58,30 +55,19 @@ describe("the JS mode's sends of queued data", () => {
           }),
       ),
     };
-    const waiting: (() => void)[] = [];
-    const untilQuiet = () =>
-      waitForQuiet ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
-    serializeQueueSends(network, untilQuiet);
-    const quiet = async () => {
-      for (const resolve of waiting.splice(0)) resolve();
-      await settled();
-    };
-    return { network, held, quiet };
+    serializeQueueSends(network);
+    return { network, held };
   }
-  const settled = () => new Promise((resolve) => setImmediate(resolve));
   const events = (token = TOKEN, endpoint = EVENTS): MixpanelRequest => ({
     token,
     endpoint,
     data: [{ n: 1 }],
   });
-  // What reached the library: each send tried once, its own retries left to the next cycle.
-  const once = (request: MixpanelRequest) => ({ ...request, retryCount: 5 });
 
   it('fails a send of the same queue at once while the last one is pending', async () => {
     const { network, held } = heldNetwork();
     const first = network.sendRequest(events());
     await expect(network.sendRequest(events())).rejects.toBeInstanceOf(SendInFlightError);
-    await settled();
     expect(held).toHaveLength(1);
     held[0].settle(true);
     await expect(first).resolves.toBe(1);
@@ -93,74 +79,20 @@ describe("the JS mode's sends of queued data", () => {
   ])('sends again once the last send has %s', async (_label, ok) => {
     const { network, held } = heldNetwork();
     const first = network.sendRequest(events());
-    await settled();
     held[0].settle(ok);
     await first.catch(() => undefined);
     void network.sendRequest(events());
-    await settled();
     expect(held).toHaveLength(2);
   });
 
-  it('sends queued data only in a quiet moment, tried once, and holds the queue meanwhile', async () => {
-    const { network, held, quiet } = heldNetwork({ waitForQuiet: true });
-    const first = network.sendRequest(events());
-    await settled();
-    expect(held).toHaveLength(0);
-    // The next cycle finds the waiting send and leaves its events queued.
-    await expect(network.sendRequest(events())).rejects.toBeInstanceOf(SendInFlightError);
-    await quiet();
-    expect(held.map((h) => h.request)).toEqual([once(events())]);
-    held[0].settle(false);
-    await expect(first).rejects.toThrow('offline');
-  });
-
-  it.each<[string, MixpanelRequest, MixpanelRequest]>([
-    ['another endpoint', events(TOKEN, '/engage/'), once(events(TOKEN, '/engage/'))],
-    [
-      'another project',
-      events('0123456789abcdef'.repeat(2)),
-      once(events('0123456789abcdef'.repeat(2))),
-    ],
-    [
-      'a request without data',
-      { token: TOKEN, endpoint: '/flags/' },
-      { token: TOKEN, endpoint: '/flags/' },
-    ],
-  ])('lets %s through while a send is pending', async (_label, other, sent) => {
+  it.each<[string, MixpanelRequest]>([
+    ['another endpoint', events(TOKEN, '/engage/')],
+    ['another project', events('0123456789abcdef'.repeat(2))],
+    ['a request without data', { token: TOKEN, endpoint: '/flags/' }],
+  ])('lets %s through while a send is pending', (_label, other) => {
     const { network, held } = heldNetwork();
     void network.sendRequest(events());
     void network.sendRequest(other);
-    await settled();
-    expect(held.map((h) => h.request)).toEqual(expect.arrayContaining([once(events()), sent]));
-    expect(held).toHaveLength(2);
-  });
-});
-
-describe('a send of the real library that fails', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-    jest.useRealTimers();
-  });
-
-  it('is tried once, not again by the library on its own timers', async () => {
-    jest.useFakeTimers();
-    const fetch = jest.fn(() => Promise.reject(new Error('offline')));
-    global.fetch = fetch as unknown as typeof global.fetch;
-    const { MixpanelNetwork } = jest.requireActual<
-      typeof import('mixpanel-react-native/javascript/mixpanel-network')
-    >('mixpanel-react-native/javascript/mixpanel-network');
-    const network = { sendRequest: MixpanelNetwork.sendRequest };
-    serializeQueueSends(network, () => Promise.resolve());
-    const sent = network.sendRequest({
-      token: TOKEN,
-      endpoint: EVENTS,
-      data: [{ n: 1 }],
-      serverURL: 'https://analytics.invalid',
-    });
-    const outcome = expect(sent).rejects.toThrow();
-    await jest.advanceTimersByTimeAsync(120_000);
-    await outcome;
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(held.map((h) => h.request)).toEqual([events(), other]);
   });
 });

@@ -4,9 +4,6 @@ import {
 } from 'mixpanel-react-native/javascript/mixpanel-network';
 import { MixpanelQueueManager } from 'mixpanel-react-native/javascript/mixpanel-queue';
 
-import { untilQuiet as defaultUntilQuiet } from './quietMoment';
-import type { UntilQuiet } from './quietMoment.types';
-
 export { Mixpanel } from 'mixpanel-react-native';
 
 // The endpoint under which the JS mode queues events (its `MixpanelType.EVENTS`).
@@ -32,26 +29,15 @@ export class SendInFlightError extends Error {
   }
 }
 
-// The library retries a failed send itself up to this many times; a send that starts at the
-// count is not retried.
-const LIBRARY_MAX_RETRIES = 5;
-
 /**
- * One send of queued data at a time per project and endpoint, each in a quiet moment and tried
- * once. The JS mode starts a send every flush interval (10 s) without waiting for the last one,
- * and retries a failing send itself after 2, 4, 8, 16 and 32 s: offline, half a dozen sends
- * would be waiting at once, each holding its own encoded copy of the batch (about 55 KB for 50
- * events), and each try would take the thread from whatever the learner is doing.
- * - A send started while another of its queue is still pending fails at once; its events stay
- *   queued for the next cycle, as for any failed send.
- * - A send waits until the learner pauses (`untilQuiet`), and a failed one is tried again by the
- *   next cycle instead of the library's own retries: the events stay queued meanwhile.
- * Requests without data (feature flags) pass as they are. Wrapped once.
+ * One send of queued data at a time per project and endpoint. The JS mode starts a send every
+ * flush interval (10 s) without waiting for the last one, and a failing send backs off for about
+ * a minute before it gives up: offline, half a dozen sends would be waiting at once, each holding
+ * its own encoded copy of the batch (about 55 KB for 50 events). A send started while another is
+ * still pending fails at once instead; its events stay queued for the next cycle, as for any
+ * failed send. Requests without data (feature flags) pass as they are. Wrapped once.
  */
-export function serializeQueueSends(
-  network = MixpanelNetwork,
-  untilQuiet: UntilQuiet = defaultUntilQuiet,
-): void {
+export function serializeQueueSends(network = MixpanelNetwork): void {
   const send = network.sendRequest;
   if ((send as { serialized?: boolean }).serialized) return;
   const pending = new Set<string>();
@@ -61,8 +47,7 @@ export function serializeQueueSends(
     if (pending.has(key)) throw new SendInFlightError();
     pending.add(key);
     try {
-      await untilQuiet();
-      return await send({ ...request, retryCount: LIBRARY_MAX_RETRIES });
+      return await send(request);
     } finally {
       pending.delete(key);
     }
