@@ -27,17 +27,23 @@ const buttons: { title: string; icon: React.ReactNode; track: () => void; route:
   { title: 'Settings', icon: <GearIcon />, track: trackOnSettingsPress, route: 'settings' },
 ];
 
+// Each button's press, made once rather than at every drawing of home.
+const homeButtons = buttons.map((button) => ({
+  ...button,
+  onPress: () => {
+    button.track();
+    openRoute(button.route);
+  },
+}));
+
 /** Home's buttons, each with the press that opens its screen (each platform's own button). */
 export function HomeButtons() {
-  return buttons.map((button) => (
+  return homeButtons.map((button) => (
     <PageButton
       key={button.route}
       title={button.title}
       icon={button.icon}
-      onPress={() => {
-        button.track();
-        openRoute(button.route);
-      }}
+      onPress={button.onPress}
     />
   ));
 }
