@@ -35,6 +35,7 @@ export const searchClass = {
   noMatch: 'sr-no-match',
   noMatchText: 'sr-no-match-text',
   warm: 'sr-warm',
+  themes: 'sr-themes',
 } as const;
 
 // react-native-web's font for "System".
@@ -96,6 +97,11 @@ const RULES = [
     'color: var(--sr-muted); text-align: center; }',
   `.${c.warm} { position: absolute; top: 0; left: 0; right: 0; opacity: 0; ` +
     'pointer-events: none; display: flex; flex-direction: column; }',
+  // The themes while searching: the browser keeps the layout of what it skips this way, where
+  // `display: none` throws it away. It takes no room, and its content is out of reach of the
+  // keyboard and of screen readers, as with `display: none`.
+  `.${c.themes} { ${VIEW} flex: 1 1 0%; }`,
+  `.${c.themes}[data-hidden] { flex-grow: 0; flex-basis: 0; height: 0; content-visibility: hidden; }`,
   // After the others: a hidden part is hidden whatever its own display.
   `.${c.list}[hidden], .${c.tail}[hidden], .${c.noMatch}[hidden] { display: none; }`,
 ];

@@ -11,9 +11,9 @@ export const noMatchText = (query: string): string => `No idioms match \u201C${q
 // a few at a time once that frame is on screen, up to a few screens' worth; the rest as the list
 // is scrolled towards its end. A broad query thus never holds up a key, nor leaves a long list
 // for the next key to take away.
-const FIRST_ROWS = 5;
-const MORE_ROWS = 10;
-const FILL_ROWS = 25;
+export const FIRST_ROWS = 5;
+export const MORE_ROWS = 10;
+export const FILL_ROWS = 25;
 
 export const resultKey = (idiom: Idiom): string => `${idiom.id}-${idiom.idiom}`;
 

@@ -1,3 +1,0 @@
-import type { KeptHidden } from './keptHidden.types';
-
-export const keptHidden: KeptHidden = { display: 'none' };
