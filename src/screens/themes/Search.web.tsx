@@ -55,7 +55,8 @@ export const Search = memo(function Search({ onSearching, onOpen }: SearchProps)
     const changed = () => {
       const text = box.value;
       drawer.show(text);
-      clear.hidden = text.length === 0;
+      // Written only when it changes, as the drawer's parts are.
+      if (clear.hidden !== (text.length === 0)) clear.hidden = text.length === 0;
       callers.current.onSearching(text.trim().length > 0);
     };
     setText.current = (text) => {

@@ -100,8 +100,12 @@ export class ResultsDrawer {
     if (sameIdioms(found, this.results)) return;
     this.results = found;
     this.cancelFill?.();
-    this.parts.list.hidden = found.length === 0;
-    if (found.length === 0) {
+    const { list } = this.parts;
+    const none = found.length === 0;
+    // Each `hidden` is written only when it changes: a rule depends on it, so a write makes the
+    // styles stale.
+    if (list.hidden !== none) list.hidden = none;
+    if (none) {
       // Hidden with the list; taken away once this frame is on screen.
       this.cancelFill = afterNextPaint(() => this.fill(0));
       return;
