@@ -10,8 +10,9 @@ import type { Idiom } from '../../data/types';
 import { ResultRow } from './ResultRow';
 import type { RowStyles } from './resultRowLook';
 import { ResultRowContent, useRowStyles } from './resultRowLook';
+import { noMatchText, resultKey } from './resultRows';
 import type { SearchResultsProps } from './SearchResults.types';
-import { noMatchText, resultKey, useDrawnResults } from './useDrawnResults';
+import { useDrawnResults } from './useDrawnResults';
 
 /** Rows keyed by their idiom: a key that keeps an idiom keeps its row. */
 const Rows = memo(function Rows({

@@ -2,8 +2,8 @@ import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
 import { afterNextPaint } from '../../shell/boot/idle';
 import { openResult, resultLabel } from './resultRowLook';
+import { FILL_ROWS, FIRST_ROWS, MORE_ROWS, noMatchText, sameIdioms } from './resultRows';
 import { searchClass as c } from './searchSheet.web';
-import { FILL_ROWS, FIRST_ROWS, MORE_ROWS, noMatchText } from './useDrawnResults';
 
 /** The parts of the page that the results are drawn into, rendered once by the screen. */
 export interface ResultsParts {
@@ -20,9 +20,6 @@ export interface ResultsParts {
   warm: HTMLElement;
 }
 
-const sameIdioms = (a: readonly Idiom[], b: readonly Idiom[]): boolean =>
-  a.length === b.length && a.every((idiom, i) => idiom === b[i]);
-
 // The row's parts, made from templates: cloning is cheaper than building them one by one.
 let rowTemplate: HTMLButtonElement | undefined;
 
@@ -35,18 +32,15 @@ function templateRow(): HTMLButtonElement {
   picture.className = c.picture;
   picture.dir = 'auto';
   picture.setAttribute('aria-hidden', 'true');
-  picture.append('');
   // One text, its two lines parted by a line break, so it reads as words and not run on.
   const texts = row.appendChild(document.createElement('div'));
   texts.className = c.texts;
   texts.dir = 'auto';
   const idiom = texts.appendChild(document.createElement('span'));
   idiom.className = c.idiom;
-  idiom.append('');
   texts.append('\n');
   const meaning = texts.appendChild(document.createElement('span'));
   meaning.className = c.meaning;
-  meaning.append('');
   rowTemplate = row;
   return row;
 }
