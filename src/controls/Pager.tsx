@@ -25,6 +25,7 @@ import {
 
 import { reduceMotionNow } from './look';
 import { usePagerWheel } from './pagerWheel';
+import { quietSlide } from './quietSlide';
 import { useScreenWidth } from './screenWidth';
 
 export interface PagerHandle {
@@ -107,6 +108,8 @@ export function Pager({
   const turnTarget = useRef<number | undefined>(undefined);
   // The page a turn by program is heading for: the list is at rest the moment it gets there.
   const programTarget = useRef<number | undefined>(undefined);
+  // Stops holding back the scroll events of a slide by program, while one is on its way.
+  const endQuiet = useRef<(() => void) | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
@@ -153,11 +156,18 @@ export function Pager({
         }
         programTarget.current = index;
         // With less motion asked for, a page turn jumps instead of sliding.
-        listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
+        const slides = animated && !reduceMotionNow();
+        endQuiet.current?.();
+        // Nothing follows a lagging pager's offsets while it slides: only its arrival counts.
+        endQuiet.current =
+          lagging && slides
+            ? quietSlide(listRef.current?.getScrollableNode(), index * pageWidth)
+            : undefined;
+        listRef.current?.scrollToIndex({ index, animated: slides });
       },
       turnBy,
     }),
-    [pageCount, turnBy],
+    [pageCount, turnBy, lagging, pageWidth],
   );
 
   // After a resize the list still stands at the old offset, which now lies inside another page:
@@ -174,7 +184,13 @@ export function Pager({
   // Looked for once the list has been laid out, when its element is sure to be there.
   usePagerWheel(getScrollNode, scrollEnabled && pageHeight !== undefined, turnBy);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      endQuiet.current?.();
+    },
+    [],
+  );
 
   const settle = useCallback(
     (offset: number) => {
