@@ -28,18 +28,13 @@ function templateRow(): HTMLButtonElement {
   const row = document.createElement('button');
   row.type = 'button';
   row.className = c.row;
-  const picture = row.appendChild(document.createElement('div'));
-  picture.className = c.picture;
-  picture.dir = 'auto';
-  picture.setAttribute('aria-hidden', 'true');
-  // One text, its two lines parted by a line break, so it reads as words and not run on.
-  const texts = row.appendChild(document.createElement('div'));
-  texts.className = c.texts;
-  texts.dir = 'auto';
-  const idiom = texts.appendChild(document.createElement('span'));
+  row.dir = 'auto';
+  // The picture is the row's own generated content (from `data-picture`), not an element.
+  // The two lines are parted by a line break, so the row's text reads as words and not run on.
+  const idiom = row.appendChild(document.createElement('span'));
   idiom.className = c.idiom;
-  texts.append('\n');
-  const meaning = texts.appendChild(document.createElement('span'));
+  row.append('\n');
+  const meaning = row.appendChild(document.createElement('span'));
   meaning.className = c.meaning;
   rowTemplate = row;
   return row;
@@ -49,10 +44,10 @@ function templateRow(): HTMLButtonElement {
 function makeRow(idiom: Idiom): HTMLButtonElement {
   const row = templateRow().cloneNode(true) as HTMLButtonElement;
   row.setAttribute('aria-label', resultLabel(idiom));
-  const [picture, texts] = row.children;
-  picture.textContent = idiom.idiomImg;
-  texts.children[0].textContent = idiom.idiom;
-  texts.children[1].textContent = idiom.meaning;
+  row.dataset.picture = idiom.idiomImg;
+  const [words, meaning] = row.children;
+  words.textContent = idiom.idiom;
+  meaning.textContent = idiom.meaning;
   return row;
 }
 

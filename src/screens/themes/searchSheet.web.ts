@@ -28,8 +28,6 @@ export const searchClass = {
   content: 'sr-content',
   tail: 'sr-tail',
   row: 'sr-row',
-  picture: 'sr-picture',
-  texts: 'sr-texts',
   idiom: 'sr-idiom',
   meaning: 'sr-meaning',
   noMatch: 'sr-no-match',
@@ -80,17 +78,19 @@ const RULES = [
   `.${c.content} { ${VIEW} align-items: center; gap: ${space.sm}px; ` +
     `padding: ${space.xs}px 0 ${space.lg}px; }`,
   `.${c.tail} { ${VIEW} align-self: stretch; align-items: center; gap: ${space.sm}px; }`,
-  `.${c.row} { ${VIEW} appearance: none; width: calc(${COLUMN} * 0.9); min-height: 64px; ` +
-    `flex-direction: row; align-items: center; gap: ${space.sm}px; ` +
+  // A grid of three parts, the picture (generated, from `data-picture`) spanning both lines.
+  `.${c.row} { ${TEXT} appearance: none; display: grid; flex: 0 0 auto; ` +
+    `grid-template-columns: auto minmax(0, 1fr); align-content: center; align-items: center; ` +
+    `column-gap: ${space.sm}px; width: calc(${COLUMN} * 0.9); min-height: 64px; ` +
     `padding: 10px ${space.md}px; border-radius: ${radius.card}px; ` +
-    'background-color: var(--sr-card); box-shadow: var(--sr-row-shadow); color: inherit; ' +
-    'font: inherit; text-align: start; cursor: pointer; touch-action: manipulation; }',
+    'background-color: var(--sr-card); box-shadow: var(--sr-row-shadow); ' +
+    `font-size: ${fontSize.small}px; line-height: 22px; color: var(--sr-ink); ` +
+    'cursor: pointer; touch-action: manipulation; }',
   `.${c.row}:active { background-color: var(--sr-pressed); }`,
-  `.${c.picture} { ${TEXT} display: block; font-size: ${fontSize.title}px; color: initial; }`,
-  `.${c.texts} { ${TEXT} display: block; flex: 1 1 0%; font-size: ${fontSize.small}px; ` +
-    'line-height: 22px; color: var(--sr-ink); }',
-  `.${c.idiom} { font-size: ${fontSize.text}px; font-weight: bold; }`,
-  `.${c.meaning} { font-size: ${fontSize.small}px; }`,
+  `.${c.row}::before { content: attr(data-picture); grid-row: 1 / span 2; ` +
+    `font-size: ${fontSize.title}px; line-height: normal; color: initial; }`,
+  `.${c.idiom} { grid-column: 2; font-size: ${fontSize.text}px; font-weight: bold; }`,
+  `.${c.meaning} { grid-column: 2; font-size: ${fontSize.small}px; }`,
   `.${c.noMatch} { ${VIEW} flex: 1 1 0%; align-items: center; justify-content: center; ` +
     `padding: 0 ${space.lg}px; }`,
   `.${c.noMatchText} { ${TEXT} display: block; font-size: ${fontSize.body}px; ` +
