@@ -154,6 +154,27 @@ test.describe('practice to the end', () => {
     });
     expect(analytics.eventsNamed('Lesson completed')).toHaveLength(1);
   });
+
+  test('whatever scrolls the pages from outside, the question stays in full view', async ({
+    page,
+  }) => {
+    await openFoodPractice(page);
+    const pager = scroller(page, 'practice-pager');
+    const question = page.getByTestId('question');
+    const asked = await question.textContent();
+    // As a find in the page or a scroll into view of a neighbouring page would.
+    await pager.evaluate((el) => {
+      el.scrollLeft = el.clientWidth / 2;
+    });
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(question).toHaveText(asked ?? '');
+    await expect(question).toBeInViewport({ ratio: 1 });
+    // A page turn still slides to the next question and rests there.
+    await pick(page, true);
+    await expect(question).not.toHaveText(asked ?? '');
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+    await expect(question).toBeInViewport({ ratio: 1 });
+  });
 });
 
 test.describe('exam', () => {
@@ -215,6 +236,8 @@ test.describe('exam', () => {
 
       await button(page, 'Close').click();
       await expect(page.getByTestId('finish-title')).toHaveText(title);
+      // The exam was hidden under its review, and shows its finish panel again, not a question.
+      await expect(page.getByTestId('finish-title')).toBeInViewport();
 
       await button(page, 'Start new exam').click();
       await expect(heading(page, '1/15')).toBeVisible();

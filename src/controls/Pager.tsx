@@ -1,7 +1,6 @@
 import {
   memo,
   type Ref,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -25,7 +24,6 @@ import {
 
 import { reduceMotionNow } from './look';
 import { usePagerWheel } from './pagerWheel';
-import { quietSlide } from './quietSlide';
 import { useScreenWidth } from './screenWidth';
 
 export interface PagerHandle {
@@ -63,11 +61,6 @@ const POSITION_EPSILON = 0.01;
 const WEB_SETTLE_MS = 150;
 // Half a pixel: an offset this close to a page's is that page.
 const MOVED_PX = 0.5;
-// Longer than a page turn: the latest moment a lagging pager draws the page beyond its turn.
-const LAGGING_DRAW_MS = 1000;
-// Longer than a page turn's slide (about 320 ms): a lagging pager's list moves its window of
-// drawn cells once the turn is over, not while it slides.
-const LAGGING_WINDOW_UPDATE_MS = 400;
 
 /** The web list's scrolling element, whose CSS snapping a far jump must suspend. */
 type ScrollNode = {
@@ -108,29 +101,8 @@ export function Pager({
   const turnTarget = useRef<number | undefined>(undefined);
   // The page a turn by program is heading for: the list is at rest the moment it gets there.
   const programTarget = useRef<number | undefined>(undefined);
-  // Stops holding back the scroll events of a slide by program, while one is on its way.
-  const endQuiet = useRef<(() => void) | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
-
-  // The page whose neighbours are drawn. A pager turned by program on the web starts its turn at
-  // once, with the two pages it needs drawn already, and draws the page beyond once it has come
-  // to rest, in a render that gives way to input: building a page in the task that starts the
-  // turn would hold its first frames back.
-  const lagging = Platform.OS === 'web' && !scrollEnabled;
-  const [drawnAround, setDrawnAround] = useState(currentIndex);
-  const around = lagging ? drawnAround : currentIndex;
-  const catchUp = useCallback(
-    () => startTransition(() => setDrawnAround(currentIndex)),
-    [currentIndex],
-  );
-  // Should no scroll come to rest (a turn to where the list already stands), the page beyond is
-  // drawn a little later all the same.
-  useEffect(() => {
-    if (!lagging || drawnAround === currentIndex) return undefined;
-    const timer = setTimeout(catchUp, LAGGING_DRAW_MS);
-    return () => clearTimeout(timer);
-  }, [lagging, drawnAround, currentIndex, catchUp]);
 
   const turnBy = useCallback(
     (delta: -1 | 1) => {
@@ -156,18 +128,11 @@ export function Pager({
         }
         programTarget.current = index;
         // With less motion asked for, a page turn jumps instead of sliding.
-        const slides = animated && !reduceMotionNow();
-        endQuiet.current?.();
-        // Nothing follows a lagging pager's offsets while it slides: only its arrival counts.
-        endQuiet.current =
-          lagging && slides
-            ? quietSlide(listRef.current?.getScrollableNode(), index * pageWidth)
-            : undefined;
-        listRef.current?.scrollToIndex({ index, animated: slides });
+        listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
       turnBy,
     }),
-    [pageCount, turnBy, lagging, pageWidth],
+    [pageCount, turnBy],
   );
 
   // After a resize the list still stands at the old offset, which now lies inside another page:
@@ -184,21 +149,14 @@ export function Pager({
   // Looked for once the list has been laid out, when its element is sure to be there.
   usePagerWheel(getScrollNode, scrollEnabled && pageHeight !== undefined, turnBy);
 
-  useEffect(
-    () => () => {
-      clearTimeout(settleTimer.current);
-      endQuiet.current?.();
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = useCallback(
     (offset: number) => {
       turnTarget.current = undefined;
-      catchUp();
       onSettled?.(Math.round(offset / pageWidth));
     },
-    [onSettled, pageWidth, catchUp],
+    [onSettled, pageWidth],
   );
 
   const report = useCallback(
@@ -292,12 +250,12 @@ export function Pager({
       <PageCell
         index={index}
         current={index === currentIndex}
-        near={index === currentIndex || Math.abs(index - around) <= 1}
+        near={Math.abs(index - currentIndex) <= 1}
         style={pageStyle}
         renderPage={renderPage}
       />
     ),
-    [currentIndex, around, pageStyle, renderPage],
+    [currentIndex, pageStyle, renderPage],
   );
 
   return (
@@ -312,14 +270,10 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       initialScrollIndex={firstPage}
-      // A small window of pages, whatever the length of the list: a long one costs no more. A
-      // lagging pager keeps two more cells (empty boxes but for the page beyond): the list moves
-      // its window at once when the view nears the window's edge, and this way a one-page turn
-      // never does, so the list waits until the turn is over to move its window.
+      // A small window of pages, whatever the length of the list: a long one costs no more.
       initialNumToRender={2}
       maxToRenderPerBatch={3}
-      windowSize={lagging ? 5 : 3}
-      updateCellsBatchingPeriod={lagging ? LAGGING_WINDOW_UPDATE_MS : undefined}
+      windowSize={3}
       getItemLayout={getItemLayout}
       keyExtractor={keyExtractor}
       extraData={renderItem}

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ExitModal } from '../../controls/dialogs';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager } from '../../controls/Pager';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
+import { QuizPager } from '../../controls/QuizPager';
 import { Screen } from '../../controls/Screen';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { drawExamIdioms, practiceModeStore, progressStore, settingsStore } from '../../stores';
@@ -77,13 +77,12 @@ export const ExamPage = observer(function ExamPage() {
       <NavHeader close title={counter} callback={quiz.requestClose} />
       <View style={styles.body}>
         {ready && (
-          <Pager
+          <QuizPager
             ref={quiz.pager}
             testID="exam-pager"
             onSettled={quiz.onSettled}
             pageCount={questions.length + 1}
             currentIndex={page}
-            scrollEnabled={false}
             renderPage={renderPage}
           />
         )}

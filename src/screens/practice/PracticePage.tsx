@@ -8,9 +8,9 @@ import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { themedStyles } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
-import { Pager } from '../../controls/Pager';
 import { ProgressBar } from '../../controls/ProgressBar';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
+import { QuizPager } from '../../controls/QuizPager';
 import { Screen } from '../../controls/Screen';
 import { fontSize, space } from '../../controls/theme';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
@@ -104,13 +104,12 @@ export const PracticePage = observer(function PracticePage() {
             label="Questions done"
             style={styles.bar}
           />
-          <Pager
+          <QuizPager
             ref={quiz.pager}
             testID="practice-pager"
             onSettled={quiz.onSettled}
             pageCount={questions.length + 1}
             currentIndex={page}
-            scrollEnabled={false}
             renderPage={renderPage}
           />
         </>
