@@ -81,6 +81,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['useEffectEvent'],
+              message:
+                'React 19.2 keeps the first drawing in an effect event of a memo component (every ' +
+                'observer is one): keep the latest callback in a ref set by a layout effect.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { UseFinePointer, UseKeys } from './input.types';
 
@@ -34,17 +34,21 @@ export const useKeys: UseKeys = (handler) => {
   // Screens beneath the top one stay mounted: only the one on top (or one outside a navigator)
   // takes keys, asked at each key.
   const navigation = useContext(NavigationContext);
-  const onKey = useEffectEvent((event: KeyboardEvent) => {
-    if (navigation && !navigation.isFocused()) return;
-    if (handler(event.key, event.repeat)) event.preventDefault();
+  // The handler of the latest drawing, for the listener added once. Not an effect event: React
+  // keeps the first drawing's in a memo component, as every observer screen is, so a key would
+  // see a quiz as it was when its screen opened.
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
   });
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return;
       if (typedIntoField(event.target)) return;
-      onKey(event);
+      if (navigation && !navigation.isFocused()) return;
+      if (latest.current(event.key, event.repeat)) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [navigation]);
 };

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UsePagerWheel } from './pagerWheel.types';
 import { WheelGesture } from './wheelGesture';
@@ -24,7 +24,11 @@ function innerScrolls(target: EventTarget | null, root: HTMLElement, dy: number)
  * gesture of either direction turns exactly one page, as a swipe does.
  */
 export const usePagerWheel: UsePagerWheel = (getNode, enabled, turn) => {
-  const onTurn = useEffectEvent(turn);
+  // The latest turn, for the listener added once (an effect event keeps the first in a memo).
+  const latestTurn = useRef(turn);
+  useLayoutEffect(() => {
+    latestTurn.current = turn;
+  });
   useEffect(() => {
     const node = getNode();
     if (!enabled || !(node instanceof HTMLElement)) return undefined;
@@ -35,7 +39,7 @@ export const usePagerWheel: UsePagerWheel = (getNode, enabled, turn) => {
         innerScrolls(event.target, node, dy),
       );
       if (step.claimed) event.preventDefault();
-      if (step.turn !== 0) onTurn(step.turn);
+      if (step.turn !== 0) latestTurn.current(step.turn);
     };
     // Not passive: a claimed event must not scroll the list by its own distance as well.
     node.addEventListener('wheel', onWheel, { passive: false });

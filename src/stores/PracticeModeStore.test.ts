@@ -317,6 +317,54 @@ describe('answering', () => {
   });
 });
 
+describe('a finished quiz', () => {
+  beforeEach(() => setAnalyticsClient(null));
+  afterAll(() => setAnalyticsClient(analyticsClient));
+
+  function finishedStore(exam: boolean): { store: PracticeModeStore; noteAnswer: jest.Mock } {
+    const noteAnswer = jest.fn();
+    const store = new PracticeModeStore({ noteAnswer });
+    store.setIdiomsToPractice(food.slice(0, 2));
+    for (let i = 0; i < 2; i += 1) {
+      store.checkAnswer(store.currentQuestion!.correctAnswer, exam);
+      store.nextQuestion();
+      store.clearAnswers();
+      store.clearExamAnswers();
+    }
+    noteAnswer.mockClear();
+    return { store, noteAnswer };
+  }
+
+  it.each([
+    ['a practice', false],
+    ['an exam', true],
+  ])('%s past its last question takes no further answer', async (_label, exam) => {
+    const { store, noteAnswer } = finishedStore(exam);
+    const points = store.activityPoints;
+    expect(store.finished).toBe(true);
+    expect(store.takesAnswer(exam)).toBe(false);
+
+    for (const variant of store.currentQuestion!.variants) store.checkAnswer(variant, exam);
+    await flushPromises();
+
+    expect(store.activityPoints).toBe(points);
+    expect(store.examCorrectAnswers.length + store.examIncorrectAnswers.length).toBe(exam ? 2 : 0);
+    expect(store.correctAnswers).toEqual([]);
+    expect(noteAnswer).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (store: PracticeModeStore) => void]>([
+    ['a new list', (store) => store.setIdiomsToPractice(animals)],
+    ['a new exam', (store) => store.startNewExam()],
+    ['a quiz screen closing', (store) => store.resetCurrentQuestionIndex()],
+  ])('takes answers again after %s', (_label, start) => {
+    const { store } = finishedStore(false);
+    start(store);
+    expect(store.finished).toBe(false);
+    expect(store.takesAnswer()).toBe(true);
+  });
+});
+
 describe('what the progress hears of each question', () => {
   const R = 'right';
   const W = 'wrong';
@@ -428,30 +476,25 @@ describe('exam scoring', () => {
     ]);
   });
 
-  it('records wrong answers without touching the points, however many there are', async () => {
+  it('records a wrong answer without touching the points, and one answer per question', async () => {
     const store = atThirdQuestion(5);
     const question = store.currentQuestion;
     const answer = wrongVariant(question);
 
     store.checkAnswer(answer, true);
+    // Presses that reach the store before the step has moved on count for nothing.
     store.checkAnswer(answer, true);
-    store.checkAnswer(answer, true);
+    store.checkAnswer(question?.correctAnswer ?? '', true);
     await flushPromises();
 
     expect(store.examAnswer).toBe(answer);
-    expect(store.examIncorrectAnswers).toEqual([
-      { questionIndex: 2, answer },
-      { questionIndex: 2, answer },
-      { questionIndex: 2, answer },
-    ]);
+    expect(store.examIncorrectAnswers).toEqual([{ questionIndex: 2, answer }]);
     expect(store.examCorrectAnswers).toEqual([]);
     expect(store.activityPoints).toBe(5);
     expect(writesOf('activityPoints')).toEqual([]);
-    expect(track).toHaveBeenCalledTimes(3);
-    expect(track).toHaveBeenCalledWith('Incorrect answer', {
-      'Lesson ID': foodThemeId,
-      'Idiom Id': question?.id,
-    });
+    expect(track.mock.calls).toEqual([
+      ['Incorrect answer', { 'Lesson ID': foodThemeId, 'Idiom Id': question?.id }],
+    ]);
   });
 
   const id24Records = catalogue.filter((idiom) => idiom.id === 24);

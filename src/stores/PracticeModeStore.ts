@@ -97,6 +97,11 @@ export class PracticeModeStore {
   hintIndex: number | undefined = undefined;
   /** The list on practice is the review of due idioms (its events say so). */
   isReview = false;
+  /**
+   * The last question is answered and the quiz is over (the practice complete, the exam's verdict
+   * shown): it takes no further answer until a new list or a new exam starts.
+   */
+  finished = false;
 
   constructor(private readonly answerLog?: AnswerLog) {
     makeAutoObservable<PracticeModeStore, 'answerLog'>(
@@ -157,6 +162,7 @@ export class PracticeModeStore {
 
   setIdiomsToPractice(list: readonly Idiom[], review = false): void {
     this.wrongPick = undefined;
+    this.finished = false;
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
     this.hintIndex = undefined;
@@ -170,9 +176,24 @@ export class PracticeModeStore {
     return question;
   }
 
+  /**
+   * Whether an answer would count now. A finished quiz takes none; an exam question takes one;
+   * a practice question answered right takes none until the next question is on show. Wrong
+   * practice answers may be tried again.
+   */
+  takesAnswer(exam = false): boolean {
+    const question = this.currentQuestion;
+    if (this.finished || !question) return false;
+    if (!exam) return !this.correctAnswers.includes(question.correctAnswer);
+    const index = this.currentQuestionIndex;
+    const answered = (entry: ExamAnswer): boolean => entry.questionIndex === index;
+    return !this.examCorrectAnswers.some(answered) && !this.examIncorrectAnswers.some(answered);
+  }
+
+  /** Records an answer to the question on show; one that cannot count now is ignored. */
   checkAnswer(answer: string, exam = false): void {
     const question = this.currentQuestion;
-    if (!question) return;
+    if (!question || !this.takesAnswer(exam)) return;
     const right = answer === question.correctAnswer;
 
     if (exam) {
@@ -212,10 +233,12 @@ export class PracticeModeStore {
     this.examAnswer = undefined;
   }
 
+  /** On to the next question; after the last one the quiz is finished. */
   nextQuestion(): void {
     this.tries = 0;
     this.wrongPick = undefined;
     if (this.currentQuestionIndex < this.questions.length - 1) this.currentQuestionIndex += 1;
+    else if (this.questions.length > 0) this.finished = true;
   }
 
   /** Also forgets the try count, so wrong answers of a closed practice cost nothing later. */
@@ -223,6 +246,7 @@ export class PracticeModeStore {
     this.currentQuestionIndex = 0;
     this.tries = 0;
     this.wrongPick = undefined;
+    this.finished = false;
   }
 
   clearAnswers(): void {

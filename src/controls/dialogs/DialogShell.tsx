@@ -5,6 +5,7 @@ import { useBackdropPress } from '../../shell/tapGuard';
 import { useKeys } from '../input';
 import { themedStyles } from '../look';
 import { radius, softShadow } from '../theme';
+import { useCountedOpen } from './openDialogs';
 
 export interface DialogShellProps {
   open: boolean;
@@ -28,6 +29,7 @@ export function DialogShell({
 }: DialogShellProps) {
   const styles = useStyles();
   const onBackdrop = useBackdropPress(open, onDismiss);
+  useCountedOpen(open);
   // The modal itself takes Escape as a dismiss request only once it has faded in.
   useKeys((key) => {
     if (!open || key !== 'Escape') return false;

@@ -8,8 +8,12 @@ import {
   playExamChooseVariantSound,
   playWrongAnswerSound,
 } from '../../feedback/sounds';
+import { raiseTouchShield } from '../../shell/tapGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { resetAnswerGate } from '../../test-utils/quiz';
+import { useCountedOpen } from '../dialogs/openDialogs';
+import { answerByKey, setQuestionAtRest } from './answerFlow';
 import { VariantButton } from './VariantButton';
 
 jest.mock('../../feedback/sounds', () => ({
@@ -26,6 +30,7 @@ const feedback: string[] = [];
 const record = (name: string) => () => void feedback.push(name);
 
 beforeEach(() => {
+  resetAnswerGate();
   jest.useFakeTimers();
   feedback.length = 0;
   jest.mocked(playWrongAnswerSound).mockImplementation(record('wrong'));
@@ -121,6 +126,78 @@ describe('touch-end feedback', () => {
   });
 });
 
+describe('one gate for a tap and a key', () => {
+  // Each case puts the quiz where no answer may count; the last is the control, where one does.
+  const closed: [string, () => void][] = [
+    ['the quiz is finished', () => practiceModeStore.nextQuestion()],
+    ['a dialog is open', () => undefined],
+    ['a page turn is bringing the question in', () => setQuestionAtRest(undefined)],
+    ['a page arrived under the finger a moment ago', () => raiseTouchShield('arrival')],
+    ['the variants are locked', () => settingsStore.setAblePress(false)],
+  ];
+
+  function Dialog({ open }: { open: boolean }) {
+    useCountedOpen(open);
+    return null;
+  }
+
+  function given(mode: 'practice' | 'exam'): number {
+    const store = practiceModeStore;
+    return mode === 'exam'
+      ? store.examCorrectAnswers.length + store.examIncorrectAnswers.length
+      : store.correctAnswers.length + store.incorrectAnswers.length;
+  }
+
+  const inputs: Record<string, (mode: 'practice' | 'exam') => Promise<unknown>> = {
+    tap: () =>
+      userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .press(screen.getByTestId('variant-0')),
+    key: async (mode) =>
+      act(() => {
+        answerByKey(0, mode);
+      }),
+  };
+
+  describe.each(Object.entries(inputs))('by %s', (_input, press) => {
+    describe.each(['practice', 'exam'] as const)('in the %s', (mode) => {
+      it.each(closed)('takes no answer while %s', async (label, close) => {
+        // A list of one question: past it the quiz is finished.
+        practiceModeStore.setIdiomsToPractice(idiomsOfTheme('Food').slice(0, 1));
+        const { question } = firstQuestion();
+        render(
+          <>
+            {question.variants.map((variant, i) => (
+              <VariantButton
+                key={variant}
+                idiom={variant}
+                exam={mode === 'exam'}
+                testID={`variant-${i}`}
+              />
+            ))}
+            <Dialog open={label === 'a dialog is open'} />
+          </>,
+        );
+        act(close);
+        const points = practiceModeStore.activityPoints;
+        await press(mode);
+        act(() => jest.runOnlyPendingTimers());
+        expect(given(mode)).toBe(0);
+        expect(practiceModeStore.activityPoints).toBe(points);
+        expect(feedback).not.toContain('correct');
+        expect(feedback).not.toContain('wrong');
+      });
+
+      it('takes the answer when the question is at rest and nothing stands in the way', async () => {
+        renderVariants(mode, firstQuestion().question.variants);
+        await press(mode);
+        act(() => jest.runOnlyPendingTimers());
+        expect(given(mode)).toBe(1);
+      });
+    });
+  });
+});
+
 describe('press lock', () => {
   it.each<Mode>(['practice', 'exam'])(
     'takes one answer in %s mode and then no touch at all',
@@ -186,18 +263,17 @@ describe('colours', () => {
     expect(fillOf('variant-1').backgroundColor).toBe('#FFFFFF');
   });
 
-  it('shows an exam choice light blue whether it is right or wrong', () => {
-    const { right, wrong } = firstQuestion();
-    renderVariants('exam', [right, wrong]);
+  it.each([
+    ['wrong', 1],
+    ['right', 0],
+  ] as const)('shows an exam choice light blue when it is %s', (pick, chosen) => {
+    const answers = firstQuestion();
+    renderVariants('exam', [answers.right, answers.wrong]);
     const chosenBlue = { backgroundColor: '#BAE6FD', borderColor: '#0284C7', borderWidth: 2 };
 
-    act(() => practiceModeStore.checkAnswer(wrong, true));
-    expect(fillOf('variant-1')).toMatchObject(chosenBlue);
-    expect(fillOf('variant-0').backgroundColor).toBe('#FFFFFF');
-
-    act(() => practiceModeStore.checkAnswer(right, true));
-    expect(fillOf('variant-0')).toMatchObject(chosenBlue);
-    expect(fillOf('variant-1').backgroundColor).toBe('#FFFFFF');
+    act(() => practiceModeStore.checkAnswer(answers[pick], true));
+    expect(fillOf(`variant-${chosen}`)).toMatchObject(chosenBlue);
+    expect(fillOf(`variant-${1 - chosen}`).backgroundColor).toBe('#FFFFFF');
   });
 
   it.each<{ mode: Mode; fill: string }>([

@@ -1,22 +1,22 @@
-import { computed, type IObservableValue, observable, reaction } from 'mobx';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { announce } from '../../feedback/announce';
-import { lightImpactFeedback, simpleVibration } from '../../feedback/haptics';
-import {
-  playCorrectAnswerSound,
-  playExamChooseVariantSound,
-  playWrongAnswerSound,
-} from '../../feedback/sounds';
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
-import { afterPaint, afterPaintOrHidden, useShownAfterPaint } from '../afterPaint';
+import { afterPaintOrHidden, useShownAfterPaint } from '../afterPaint';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
 import { themedStyles, usePalette } from '../look';
 import { widthShare } from '../screenWidth';
 import { fontSize, type Palette, radius, softShadow, space } from '../theme';
+import {
+  answerFeedback,
+  canAnswer,
+  lockShown,
+  markAnswerOnItsWay,
+  recordAnswer,
+} from './answerFlow';
 import { paintAhead } from './paintAhead';
 import type { LookColours } from './paintAhead.types';
 import { VariantPress } from './VariantPress';
@@ -62,23 +62,6 @@ function lookOf(mode: Mode, idiom: string, index: number): Look {
   }
 }
 
-function touchEndFeedback(mode: Mode): void {
-  // Heard and felt with the frame that shows the colour, not before it: the colour comes first.
-  // Read then, when a tap's answer (which may wait for that frame) is in the store.
-  afterPaint(() => {
-    // After a practice tap the lists hold exactly the answer just given.
-    const wrong = practiceModeStore.incorrectAnswers.length > 0;
-    const right = practiceModeStore.correctAnswers.length > 0;
-    if (mode === 'exam') playExamChooseVariantSound();
-    if (wrong) playWrongAnswerSound();
-    if (right) playCorrectAnswerSound();
-    lightImpactFeedback();
-    // Last: a browser cuts a running vibration short at each new request (the light tap is one
-    // on the web), so a buzz given before the tap would be felt as no more than the tap.
-    if (wrong) simpleVibration();
-  });
-}
-
 function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolean): string {
   if (mode === 'review') {
     const chosen = look !== WHITE ? ', your answer' : '';
@@ -87,30 +70,6 @@ function labelOf(mode: Mode, idiom: string, look: Look, isCorrectVariant: boolea
   if (mode === 'practice' && look === RIGHT) return `${idiom}, right`;
   if (mode === 'practice' && look === WRONG) return `${idiom}, wrong`;
   return idiom;
-}
-
-let drawnLock: IObservableValue<boolean> | undefined;
-
-/**
- * The lock as the buttons draw it. Closing it waits for the frame after the tap, so that a tap's
- * frame redraws only the button pressed, in its new colour; the press itself is refused at once,
- * by the store's lock (`takeAnswer`). Opening it shows at once.
- */
-function lockShown(): boolean {
-  if (drawnLock === undefined) {
-    const box = observable.box(!settingsStore.ablePress);
-    let cancel = (): void => undefined;
-    reaction(
-      () => !settingsStore.ablePress,
-      (locked) => {
-        cancel();
-        if (locked) cancel = afterPaint(() => box.set(!settingsStore.ablePress));
-        else box.set(false);
-      },
-    );
-    drawnLock = box;
-  }
-  return drawnLock.get();
 }
 
 /** A mark beside the label, so that right and wrong are told by more than colour. */
@@ -160,52 +119,10 @@ const VariantContent = memo(function VariantContent({
   );
 });
 
-/** Puts an answer in the store and closes the lock; the practice says its verdict. */
-function recordAnswer(idiom: string, mode: Mode, sayNow: boolean): void {
-  if (mode === 'review') return;
-  practiceModeStore.checkAnswer(idiom, mode === 'exam');
-  settingsStore.setAblePress(false);
-  // The exam keeps its verdicts for the review; the practice says each one at once.
-  if (mode !== 'practice') return;
-  const verdict = practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong';
-  // Said once the colour is painted: the live region is not written in the tap's frame.
-  if (sayNow) announce(verdict);
-  else afterPaint(() => announce(verdict));
-}
-
-// A tap's answer on its way to the store (after its frame): no other is taken meanwhile, even
-// should the lock be opened by a step that was due before the answer reached the store.
-let answerOnItsWay = false;
-
-/** Whether an answer can be taken now. */
-function answerable(): boolean {
-  // The lock is read at the moment of the press too: a second tap that arrives before the
-  // button has redrawn as disabled must not answer again.
-  return settingsStore.ablePress && !answerOnItsWay;
-}
-
-/** Takes an answer, unless the variants are locked; false when it was not taken. */
-function takeAnswer(idiom: string, mode: Mode): boolean {
-  if (!answerable()) return false;
-  recordAnswer(idiom, mode, false);
-  return true;
-}
-
 /** The look an answer given now gives its variant. */
 function answeredLook(mode: Mode, idiom: string): Look {
   if (mode === 'exam') return CHOSEN;
   return practiceModeStore.currentQuestion?.correctAnswer === idiom ? RIGHT : WRONG;
-}
-
-/**
- * A variant chosen by key: what a tap on its button does, with the tap's feedback at once.
- * False when the variants are locked.
- */
-export function answerByKey(idiom: string, exam: boolean): boolean {
-  const mode: Mode = exam ? 'exam' : 'practice';
-  if (!takeAnswer(idiom, mode)) return false;
-  touchEndFeedback(mode);
-  return true;
 }
 
 export const VariantButton = observer(function VariantButton({
@@ -236,7 +153,7 @@ export const VariantButton = observer(function VariantButton({
 
   const runFeedback = () => {
     pendingFeedback.current = undefined;
-    touchEndFeedback(mode);
+    answerFeedback(mode);
   };
 
   // The press can come before or after the end of the touch. The feedback waits for it, runs at
@@ -257,27 +174,29 @@ export const VariantButton = observer(function VariantButton({
     () => () => {
       if (pendingAnswer.current === undefined) return;
       pendingAnswer.current();
-      answerOnItsWay = false;
+      markAnswerOnItsWay(false);
     },
     [],
   );
 
   const onPress = () => {
-    if (!answerable()) return;
-    if (mode !== 'review') {
-      // A page that is no longer the store's question (it is sliding away, its part not yet
-      // drawn as changed) takes no answer.
-      if (index !== practiceModeStore.currentQuestionIndex) return;
+    if (mode === 'review') {
+      // The review takes no answer: a press there gives the touch's feedback only.
+      if (!settingsStore.ablePress) return;
+    } else {
+      // The gate a key asks too: a page sliding away, a finished quiz, a dialog open, a
+      // question answered already take no answer.
+      if (!canAnswer(index, mode)) return;
       settingsStore.setAblePress(false);
       const ahead = answeredLook(mode, idiom);
       paintAhead(node.current, {
         colours: lookColours(palette)[ahead],
         label: labelOf(mode, idiom, ahead, false),
       });
-      answerOnItsWay = true;
+      markAnswerOnItsWay(true);
       pendingAnswer.current = afterPaintOrHidden(() => {
         pendingAnswer.current = undefined;
-        answerOnItsWay = false;
+        markAnswerOnItsWay(false);
         recordAnswer(idiom, mode, true);
       });
     }

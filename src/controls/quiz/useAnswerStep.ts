@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { practiceModeStore } from '../../stores';
 
@@ -17,7 +17,11 @@ export interface AnswerStep {
 export function useAnswerStep(delayMs: number, step: (index: number) => void): AnswerStep {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopped = useRef(false);
-  const runStep = useEffectEvent(step);
+  // The step of the latest drawing (an effect event would keep the first one in a memo screen).
+  const latestStep = useRef(step);
+  useLayoutEffect(() => {
+    latestStep.current = step;
+  });
 
   useEffect(() => {
     const schedule = (): void => {
@@ -26,7 +30,7 @@ export function useAnswerStep(delayMs: number, step: (index: number) => void): A
       const index = practiceModeStore.currentQuestionIndex;
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        runStep(index);
+        latestStep.current(index);
       }, delayMs);
     };
     schedule();

@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 
 import { backGuard } from '../../shell/linking/backGuard';
 import { useGoBack } from '../../shell/navigation';
-import { raiseTouchShield, useTouchShield } from '../../shell/tapGuard';
+import { raiseTouchShield } from '../../shell/tapGuard';
 import { useLeave } from '../../shell/useLeave';
-import { practiceModeStore, releaseQuizState, settingsStore } from '../../stores';
+import { practiceModeStore, releaseQuizState } from '../../stores';
 import { useKeys } from '../input';
 import type { PagerHandle } from '../Pager';
+import { answerByKey, setQuestionAtRest } from './answerFlow';
 import { useAnswerStep } from './useAnswerStep';
-import { answerByKey } from './VariantButton';
 
 /** Longer than a page turn: the latest moment the question it turned to is drawn. */
 const TURN_DRAW_LATEST_MS = 1000;
@@ -25,9 +25,7 @@ export interface QuizScreenOptions {
   stepMs: number;
   /** The answer step, given the question index as it stood at the answer. */
   step: (index: number) => void;
-  /** The list is done: the page after the last question is on show, and closing asks nothing. */
-  done: boolean;
-  /** True when closing needs no question either (nothing to practise). */
+  /** True when closing needs no question (nothing to practise). */
   closeAtOnce?: boolean;
   /** More to forget when the screen goes, beside the quiz state. */
   onLeave?: () => void;
@@ -36,9 +34,14 @@ export interface QuizScreenOptions {
 export interface QuizScreen {
   pager: RefObject<PagerHandle | null>;
   /** For the pager's `onSettled`. */
-  onSettled: () => void;
+  onSettled: (position: number) => void;
   /** The page on show: the current question, or the one after the last once done. */
   page: number;
+  /**
+   * The quiz is finished: the page after the last question is on show, and closing asks
+   * nothing. It stays so while the screen leaves, though the quiz state is released then.
+   */
+  done: boolean;
   /** True once the screen is on its way out: it takes no more input. */
   leaving: boolean;
   exitOpen: boolean;
@@ -64,11 +67,15 @@ export function useQuizScreen({
   exam,
   stepMs,
   step,
-  done,
   closeAtOnce = false,
   onLeave,
 }: QuizScreenOptions): QuizScreen {
   const goBack = useGoBack();
+  const left = useRef(false);
+  // Kept as it was when the screen started to leave, which releases the quiz state.
+  const [doneWhenLeft, setDoneWhenLeft] = useState<boolean | undefined>(undefined);
+  const done = doneWhenLeft ?? practiceModeStore.finished;
+  const mode = exam ? 'exam' : 'practice';
   const pager = useRef<PagerHandle>(null);
   const [exitOpen, setExitOpen] = useState(false);
   // The question as drawn. On the web a step to the next question starts the page turn at once,
@@ -82,7 +89,9 @@ export function useQuizScreen({
   const drawTurned = useCallback(() => {
     clearTimeout(drawTimer.current);
     drawTimer.current = undefined;
-    startTransition(() => setDrawnIndex(practiceModeStore.currentQuestionIndex));
+    const index = practiceModeStore.currentQuestionIndex;
+    if (!left.current) setQuestionAtRest(index);
+    startTransition(() => setDrawnIndex(index));
   }, []);
 
   // The pager follows the page: one page on slides over, a far jump (a new exam from its finish
@@ -92,6 +101,8 @@ export function useQuizScreen({
     const follow = (index: number): void => {
       if (Platform.OS === 'web' && Math.abs(index - shownPage.current) === 1) {
         shownPage.current = index;
+        // Until the turn is at rest, no question is: a key must not answer one unseen.
+        setQuestionAtRest(undefined);
         pager.current?.scrollToPage(index, true);
         // Should the turn never report its rest, the question is drawn a little later anyway.
         clearTimeout(drawTimer.current);
@@ -102,6 +113,7 @@ export function useQuizScreen({
       clearTimeout(drawTimer.current);
       drawTimer.current = undefined;
       setDrawnIndex(index);
+      if (!left.current) setQuestionAtRest(index);
     };
     follow(practiceModeStore.currentQuestionIndex);
     // Heard as the index changes, inside the step: the turn starts before anything is drawn.
@@ -114,14 +126,24 @@ export function useQuizScreen({
     };
   }, [drawTurned]);
 
-  // The pager at rest: a question the step has turned to is drawn now.
-  const onSettled = useCallback(() => {
-    if (drawTimer.current !== undefined) drawTurned();
-  }, [drawTurned]);
+  // The pager at rest: a question the step has turned to is drawn now. The page after the last
+  // question has buttons that slid in under the finger that answered: they take no tap for a
+  // moment after they come to rest, nor while they slide.
+  const onSettled = useCallback(
+    (position: number) => {
+      if (drawTimer.current !== undefined) drawTurned();
+      if (position >= practiceModeStore.questions.length) raiseTouchShield('arrival');
+    },
+    [drawTurned],
+  );
   useEffect(() => {
     if (page === shownPage.current) return;
     const animated = Math.abs(page - shownPage.current) === 1;
     shownPage.current = page;
+    // Held until the turn is at rest (`onSettled` lowers it to a moment from then).
+    if (page >= practiceModeStore.questions.length) {
+      raiseTouchShield('arrival', TURN_DRAW_LATEST_MS);
+    }
     pager.current?.scrollToPage(page, animated);
   }, [page]);
 
@@ -138,6 +160,9 @@ export function useQuizScreen({
   const leavingByChoice = useRef(false);
   const leaving = useLeave(
     () => {
+      left.current = true;
+      setDoneWhenLeft(practiceModeStore.finished);
+      setQuestionAtRest(undefined);
       answerStep.stop();
       releaseQuizState();
       onLeave?.();
@@ -164,17 +189,14 @@ export function useQuizScreen({
 
   const stay = useCallback(() => setExitOpen(false), []);
 
-  // Keys 1 to 4 answer as a tap on the variant would, and only where a tap could reach it: not
-  // behind a dialog, not under the touch shield, not while the variants are locked or leaving.
-  const shielded = useTouchShield();
+  // Keys 1 to 4 answer as a tap on the variant would, through the same gate: not behind a
+  // dialog, not under the touch shield, not while locked, turning, finished or leaving.
   useKeys((key, repeat) => {
     const choice = VARIANT_KEYS.indexOf(key);
     if (choice < 0 || repeat) return false;
-    if (done || leaving || exitOpen || shielded || settingsStore.showTipModal) return true;
-    const variant = practiceModeStore.currentQuestion?.variants[choice];
-    if (variant !== undefined) answerByKey(variant, exam);
+    answerByKey(choice, mode);
     return true;
   });
 
-  return { pager, onSettled, page, leaving, exitOpen, requestClose, stay, leave, jumpTo };
+  return { pager, onSettled, page, done, leaving, exitOpen, requestClose, stay, leave, jumpTo };
 }

@@ -15,8 +15,6 @@ export interface ExamFinishScreenProps {
   show: boolean;
   /** Turns the exam screen's pager to a page. */
   setPage: (page: number) => void;
-  /** Clears the exam screen's finished flag. */
-  setFinish: () => void;
 }
 
 const CARD_SHARE = 0.9;
@@ -25,7 +23,6 @@ const CARD_TOP = 8;
 export const ExamFinishScreen = observer(function ExamFinishScreen({
   show,
   setPage,
-  setFinish,
 }: ExamFinishScreenProps) {
   const replaceWith = useReplaceWith();
   const width = useScreenWidth();
@@ -87,7 +84,6 @@ export const ExamFinishScreen = observer(function ExamFinishScreen({
             variant="solid"
             onPress={() => {
               practiceModeStore.startNewExam();
-              setFinish();
               setPage(0);
             }}
           />

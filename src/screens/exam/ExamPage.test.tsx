@@ -8,9 +8,11 @@ import { screenWidth } from '../../controls/screenWidth';
 import { idioms } from '../../data/catalogue';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
+import { TOUCH_SHIELD_MS } from '../../shell/tapGuard/shield';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
+import { resetAnswerGate } from '../../test-utils/quiz';
 import { resetSystemLook, setSystemLook } from '../../test-utils/systemLook';
 import { ExamPage } from './ExamPage';
 
@@ -50,6 +52,7 @@ const LIST_CATCH_UP = 100;
 let scrolledTo: number[] = [];
 
 beforeEach(() => {
+  resetAnswerGate();
   jest.useFakeTimers();
   jest.clearAllMocks();
   scrolledTo = mockPagerScrolling();
@@ -96,6 +99,9 @@ function answer(right: boolean) {
 
 function sitExam(rightAnswers: number) {
   for (let i = 0; i < 15; i += 1) answer(i < rightAnswers);
+  // The finish panel's buttons take a tap once they have been at rest for a moment; this pager
+  // never reports its rest, so the shield holds for as long as a turn can take.
+  advance(1000 + TOUCH_SHIELD_MS);
 }
 
 describe('exam screen', () => {

@@ -17,7 +17,6 @@ export const EXAM_STEP_MS = 600;
 export const ExamPage = observer(function ExamPage() {
   // The questions in the store belong to whatever ran before until the opening draw is done.
   const [ready, setReady] = useState(false);
-  const [finished, setFinished] = useState(false);
 
   const { questions } = practiceModeStore;
 
@@ -32,18 +31,16 @@ export const ExamPage = observer(function ExamPage() {
   const quiz = useQuizScreen({
     exam: true,
     stepMs: EXAM_STEP_MS,
-    // 600 ms after each answer: the next question (or the finish panel), unmarked and unlocked.
-    // The step after opening finds no answer and leaves the lock alone.
-    step: (index) => {
+    // 600 ms after each answer: the next question (past the last one, the finish panel),
+    // unmarked and unlocked. The step after opening finds no answer and leaves the lock alone.
+    step: () => {
       if (practiceModeStore.examAnswer === undefined) return;
-      if (index === practiceModeStore.questions.length - 1) setFinished(true);
       practiceModeStore.nextQuestion();
       practiceModeStore.clearExamAnswers();
       settingsStore.setAblePress(true);
     },
-    done: finished,
   });
-  const { page, jumpTo } = quiz;
+  const { page, jumpTo, done: finished } = quiz;
 
   useEffect(() => {
     if (!finished) return;
@@ -51,8 +48,6 @@ export const ExamPage = observer(function ExamPage() {
     else playExamFailedSound();
     progressStore.countActiveDay();
   }, [finished]);
-
-  const clearFinished = useCallback(() => setFinished(false), []);
 
   const renderPage = useCallback(
     (index: number) =>
@@ -64,9 +59,9 @@ export const ExamPage = observer(function ExamPage() {
           current={index === page}
         />
       ) : (
-        <ExamFinishScreen show={finished} setPage={jumpTo} setFinish={clearFinished} />
+        <ExamFinishScreen show={finished} setPage={jumpTo} />
       ),
-    [questions, page, finished, jumpTo, clearFinished],
+    [questions, page, finished, jumpTo],
   );
 
   // The question as drawn: on the web it changes with the page once a turn is at rest.

@@ -8,6 +8,7 @@ import { backGuard } from '../../shell/linking/backGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
+import { resetAnswerGate } from '../../test-utils/quiz';
 import { PracticePage } from './PracticePage';
 
 // A back that comes from outside the screen (the browser's Back, where it asks first): the
@@ -77,6 +78,7 @@ function answerRight() {
 }
 
 beforeEach(() => {
+  resetAnswerGate();
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockPagerScrolling();

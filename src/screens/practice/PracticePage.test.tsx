@@ -11,6 +11,7 @@ import { resetClock, setClock } from '../../stores/clock';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
 import { loadProgress } from '../../test-utils/progress';
+import { resetAnswerGate } from '../../test-utils/quiz';
 import { resetStorage } from '../../test-utils/storage';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
@@ -42,6 +43,7 @@ const food = idiomsOfTheme('Food');
 let scrolledTo: number[] = [];
 
 beforeEach(() => {
+  resetAnswerGate();
   jest.useFakeTimers();
   jest.clearAllMocks();
   scrolledTo = mockPagerScrolling();
@@ -222,6 +224,7 @@ describe('progress', () => {
     render(<PracticePage />);
     advance(STEP);
     fireEvent.press(screen.getByLabelText('Hint'));
+    act(() => settingsStore.setShowTipModal(false));
     tap(question().correctAnswer);
     advance(STEP + LIST_CATCH_UP);
     expect(trackUseHint).toHaveBeenCalledWith('Review', food[0].id);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { trackExit, trackLessonCompleted } from '../../analytics/events';
@@ -40,27 +40,23 @@ function CompletionPage() {
 }
 
 export const PracticePage = observer(function PracticePage() {
-  const [completed, setCompleted] = useState(false);
   const { idiomsToPractice, questions } = practiceModeStore;
 
   const quiz = useQuizScreen({
     exam: false,
     stepMs: PRACTICE_STEP_MS,
-    // 400 ms after each answer, and once after opening: on after a right answer, then unmarked
-    // and unlocked. A wrong answer stays where it is and can be tried again.
-    step: (index) => {
-      if (practiceModeStore.correctAnswers.length > 0) {
-        if (index === practiceModeStore.questions.length - 1) setCompleted(true);
-        practiceModeStore.nextQuestion();
-      }
+    // 400 ms after each answer, and once after opening: on after a right answer (past the last
+    // one the practice is complete), then unmarked and unlocked. A wrong answer stays where it
+    // is and can be tried again.
+    step: () => {
+      if (practiceModeStore.correctAnswers.length > 0) practiceModeStore.nextQuestion();
       practiceModeStore.clearAnswers();
       settingsStore.setAblePress(true);
     },
-    done: completed,
     closeAtOnce: idiomsToPractice.length === 0,
     onLeave: () => settingsStore.setShowTipModal(false),
   });
-  const { page, leave } = quiz;
+  const { page, leave, done: completed } = quiz;
 
   useEffect(() => {
     if (!completed) return;
