@@ -12,6 +12,7 @@ const idleTasks: (() => void)[] = [];
 jest.mock('./boot/idle', () => ({ whenIdle: (task: () => void) => idleTasks.push(task) }));
 jest.mock('../stores', () => ({
   followOtherTabs: jest.fn(),
+  flushStoredState: jest.fn(),
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
   practiceModeStore: { initPracticeData: jest.fn() },
@@ -24,6 +25,7 @@ interface StartUp {
   permission: ReturnType<typeof deferred<void>>;
   steps: Record<string, jest.Mock>;
   progress: Record<string, jest.Mock>;
+  flushStoredState: jest.Mock;
 }
 
 /** A fresh copy of the start-up (it runs once per process) with its own mocked steps. */
@@ -42,6 +44,7 @@ function freshStartUp(): StartUp {
       runStartup,
       permission,
       progress: stores.progressStore,
+      flushStoredState: stores.flushStoredState as unknown as jest.Mock,
       steps: {
         initIdiomsData: stores.idiomsStore.initIdiomsData,
         initSettings: stores.settingsStore.initSettings,
@@ -80,12 +83,12 @@ const TRACKERS = ['initTenjin x1', 'initFacebookSDK x1'];
 const WHEN_IDLE = ['initializeSounds x1', 'startAnalytics x1'];
 const ALL_STEPS = [...BEFORE_PERMISSION, ...TRACKERS];
 
-it('writes waiting progress when the app goes away, and reads the day again on its return', () => {
-  const { runStartup, steps, progress } = freshStartUp();
+it('writes whatever waits when the app goes away, and reads the day again on its return', () => {
+  const { runStartup, steps, progress, flushStoredState } = freshStartUp();
 
   runStartup();
 
-  expect(steps.watchAppVisibility).toHaveBeenCalledWith(progress.flush, progress.refreshToday);
+  expect(steps.watchAppVisibility).toHaveBeenCalledWith(flushStoredState, progress.refreshToday);
 });
 
 function runIdleTasks(): void {

@@ -2,6 +2,7 @@ import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
 import { initializeSounds } from '../feedback/sounds';
 import {
+  flushStoredState,
   followOtherTabs,
   idiomsStore,
   practiceModeStore,
@@ -24,9 +25,9 @@ export function runStartup(): void {
   progressStore.initProgress();
   // Another tab of the app may write what this one shows.
   followOtherTabs();
-  // Progress is written a moment after the answers; going away must not lose that moment. Back
-  // in front, the day may have changed.
-  watchAppVisibility(progressStore.flush, progressStore.refreshToday);
+  // Progress is written a moment after the answers, and a refused write is tried again later;
+  // going away must lose neither. Back in front, the day may have changed.
+  watchAppVisibility(flushStoredState, progressStore.refreshToday);
   // Both start calls wait for the permission step, whatever its outcome.
   const startTrackers = (): void => {
     initTenjin();

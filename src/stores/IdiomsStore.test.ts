@@ -51,7 +51,8 @@ describe('initIdiomsData', () => {
     ['empty text', [], ''],
     ['"[24,3]"', [24, 3], '[24,3]'],
     ['"{}" (not a list)', [5], '{}'],
-    ['\'[1,"x"]\' (not all ids)', [5], '[1,"x"]'],
+    ['\'[1,"x"]\' (not all ids), dropping the bad one alone', [1], '[1,"x"]'],
+    ["'[3,3,1.5,24]' (a repeat and a fraction)", [3, 24], '[3,3,1.5,24]'],
     ['text that is not JSON', [5], '[24,'],
     ['a refused read', [5], new Error('disk')],
   ])('loads favourites from %s as %p', async (_label, expected, outcome) => {
@@ -76,7 +77,7 @@ describe('favourites', () => {
 
     expect(store.favoriteIdioms).toEqual([24, 3]);
     expect(storedText('favorites')).toBe('[24,3]');
-    expect(writesOf('favorites')).toEqual(['[3]', '[24,3]']);
+    expect(writesOf('favorites').at(-1)).toBe('[24,3]');
   });
 
   it('lists favourite records in catalogue order, with both records carrying id 24', async () => {
@@ -100,12 +101,12 @@ describe('favourites', () => {
     expect(writesOf('favorites')).toEqual(['[3]']);
   });
 
-  it('keeps a double add as two entries, and one removal drops both', async () => {
+  it('keeps a double add as one entry, which one removal drops', async () => {
     const store = await loadedStore();
 
     store.addToFavorites(7);
     store.addToFavorites(7);
-    expect(store.favoriteIdioms).toEqual([7, 7]);
+    expect(store.favoriteIdioms).toEqual([7]);
 
     store.removeFromFavorites(7);
     await flushPromises();

@@ -6,7 +6,7 @@ import {
   themes as catalogueThemes,
 } from '../data/catalogue';
 import type { Idiom, Theme } from '../data/types';
-import { loadPersisted, updatePersisted } from './persisted';
+import { StoredValue } from './storedValue';
 
 const sameIds = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((id, i) => id === b[i]);
@@ -20,16 +20,16 @@ export class IdiomsStore {
   /** The card of the current theme that its cards screen opens on. */
   firstCardIndex = 0;
 
-  // Changes of the favourites on their way to the storage; until the last is in, what is read
-  // back from there would not hold them yet.
-  private changesUnderWay = 0;
-  private reloadWanted = false;
+  // The favourites as stored, with the stars not yet written on top.
+  private readonly storedFavorites = new StoredValue('favorites', (ids) =>
+    this.setFavoritesLoaded(ids),
+  );
 
   constructor() {
     // The catalogue is constant: watch the references, not every record.
-    makeAutoObservable<IdiomsStore, 'changesUnderWay' | 'reloadWanted'>(
+    makeAutoObservable<IdiomsStore, 'storedFavorites'>(
       this,
-      { themes: observableRef, idioms: observableRef, changesUnderWay: false, reloadWanted: false },
+      { themes: observableRef, idioms: observableRef, storedFavorites: false },
       { autoBind: true },
     );
   }
@@ -37,25 +37,21 @@ export class IdiomsStore {
   initIdiomsData(): void {
     this.themes = catalogueThemes;
     this.idioms = catalogueIdioms;
-    void loadPersisted('favorites', this.setFavoritesLoaded);
+    void this.storedFavorites.load();
+  }
+
+  /** The stored favourites were removed: stars not yet written go with them. */
+  forgetStoredFavorites(): void {
+    this.storedFavorites.forget();
   }
 
   setFavoritesLoaded(ids: number[]): void {
-    this.favoriteIdioms = ids.slice();
+    if (!sameIds(ids, this.favoriteIdioms)) this.favoriteIdioms = ids.slice();
   }
 
   /** Another tab has changed the stored favourites: they are read again. */
   reloadFavorites(): void {
-    if (this.changesUnderWay > 0) {
-      this.reloadWanted = true;
-      return;
-    }
-    void loadPersisted('favorites', this.setFavoritesReloaded);
-  }
-
-  setFavoritesReloaded(ids: number[]): void {
-    // A star pressed while the read was on its way would be undone by it for a moment.
-    if (this.changesUnderWay === 0) this.setFavoritesLoaded(ids);
+    void this.storedFavorites.load();
   }
 
   setCurrentTheme(theme: Theme): void {
@@ -66,36 +62,18 @@ export class IdiomsStore {
     this.firstCardIndex = Number.isInteger(index) && index > 0 ? index : 0;
   }
 
+  // Each star is applied to the list as stored now, which another tab may have changed since
+  // this one read it; the list shown then becomes the stored one.
   addToFavorites(id: number): void {
-    const before = this.favoriteIdioms;
-    this.favoriteIdioms = [id, ...before];
-    this.storeChange(before, (stored) => (stored.includes(id) ? stored : [id, ...stored]));
+    const add = (ids: number[]): number[] => (ids.includes(id) ? ids : [id, ...ids]);
+    this.favoriteIdioms = add(this.favoriteIdioms);
+    this.storedFavorites.change(add);
   }
 
   removeFromFavorites(id: number): void {
-    const before = this.favoriteIdioms;
-    this.favoriteIdioms = before.filter((entry) => entry !== id);
-    this.storeChange(before, (stored) => stored.filter((entry) => entry !== id));
-  }
-
-  /**
-   * Saves a change by applying it to the list as stored now, which another tab may have changed
-   * since this one read it; the list shown then becomes the stored one, once no change is left
-   * on its way.
-   */
-  private storeChange(before: number[], change: (stored: number[]) => number[]): void {
-    this.changesUnderWay += 1;
-    void updatePersisted('favorites', before, change).then(this.changeStored);
-  }
-
-  changeStored(stored: number[]): void {
-    this.changesUnderWay -= 1;
-    if (this.changesUnderWay > 0) return;
-    if (!sameIds(stored, this.favoriteIdioms)) this.favoriteIdioms = stored.slice();
-    if (this.reloadWanted) {
-      this.reloadWanted = false;
-      this.reloadFavorites();
-    }
+    const remove = (ids: number[]): number[] => ids.filter((entry) => entry !== id);
+    this.favoriteIdioms = remove(this.favoriteIdioms);
+    this.storedFavorites.change(remove);
   }
 
   toggleFavorite(id: number): void {

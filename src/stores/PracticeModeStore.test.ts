@@ -269,21 +269,21 @@ describe('buildQuestions with idioms close in meaning', () => {
 
 describe('practice points', () => {
   it.each([
-    [3, 0, 4, ['4']],
-    [3, 1, 3, []],
-    [3, 2, 3, []],
-    [3, 3, 2, ['2']],
-    [3, 4, 1, ['2', '1']],
-    [3, 5, 0, ['2', '1', '0']],
-    [0, 0, 1, ['1']],
-    [0, 1, 0, []],
-    [0, 2, 0, []],
-    [0, 3, 0, []],
-    [0, 4, 0, []],
-    [0, 5, 0, []],
+    [3, 0, 4, '4'],
+    [3, 1, 3, undefined],
+    [3, 2, 3, undefined],
+    [3, 3, 2, '2'],
+    [3, 4, 1, '1'],
+    [3, 5, 0, '0'],
+    [0, 0, 1, '1'],
+    [0, 1, 0, undefined],
+    [0, 2, 0, undefined],
+    [0, 3, 0, undefined],
+    [0, 4, 0, undefined],
+    [0, 5, 0, undefined],
   ])(
-    'from %i points, %i wrong answers before the right one leave %i points (writes %p)',
-    async (start, wrongs, points, writes) => {
+    'from %i points, %i wrong answers before the right one leave %i points (last write %p)',
+    async (start, wrongs, points, written) => {
       const store = storeWith(food, start);
       const question = store.currentQuestion;
 
@@ -292,7 +292,7 @@ describe('practice points', () => {
       await flushPromises();
 
       expect(store.activityPoints).toBe(points);
-      expect(writesOf('activityPoints')).toEqual(writes);
+      expect(writesOf('activityPoints').at(-1)).toBe(written);
       expect(store.correctAnswers).toEqual([question?.correctAnswer]);
       expect(store.incorrectAnswers).toHaveLength(wrongs);
     },

@@ -8,8 +8,8 @@ import {
   themeIdOf,
 } from '../data/catalogue';
 import type { Idiom, LessonId } from '../data/types';
-import { loadPersisted, updatePersisted } from './persisted';
 import { sampleInPlace, shuffle } from './random';
+import { StoredValue } from './storedValue';
 
 export interface Question {
   id: number;
@@ -103,10 +103,19 @@ export class PracticeModeStore {
    */
   finished = false;
 
+  private readonly storedPoints = new StoredValue('activityPoints', (points) =>
+    this.setPointsLoaded(points),
+  );
+
   constructor(private readonly answerLog?: AnswerLog) {
-    makeAutoObservable<PracticeModeStore, 'answerLog'>(
+    makeAutoObservable<PracticeModeStore, 'answerLog' | 'storedPoints'>(
       this,
-      { idiomsToPractice: observableRef, questions: observableRef, answerLog: false },
+      {
+        idiomsToPractice: observableRef,
+        questions: observableRef,
+        answerLog: false,
+        storedPoints: false,
+      },
       { autoBind: true },
     );
   }
@@ -134,7 +143,12 @@ export class PracticeModeStore {
   }
 
   initPracticeData(): void {
-    void loadPersisted('activityPoints', this.setPointsLoaded);
+    void this.storedPoints.load();
+  }
+
+  /** The stored points were removed: changes not yet written go with them. */
+  forgetStoredPoints(): void {
+    this.storedPoints.forget();
   }
 
   setPointsLoaded(points: number): void {
@@ -144,20 +158,14 @@ export class PracticeModeStore {
   // Points are counted on the stored number, which another tab may have counted up since this
   // one read it; the count shown then becomes the stored one.
   addActivityPoint(): void {
-    const before = this.activityPoints;
     this.activityPoints += 1;
-    void updatePersisted('activityPoints', before, (stored) => stored + 1).then(
-      this.setPointsLoaded,
-    );
+    this.storedPoints.change((stored) => stored + 1);
   }
 
   deleteActivityPoint(): void {
     if (this.activityPoints <= 0) return;
-    const before = this.activityPoints;
     this.activityPoints -= 1;
-    void updatePersisted('activityPoints', before, (stored) => Math.max(0, stored - 1)).then(
-      this.setPointsLoaded,
-    );
+    this.storedPoints.change((stored) => Math.max(0, stored - 1));
   }
 
   setIdiomsToPractice(list: readonly Idiom[], review = false): void {

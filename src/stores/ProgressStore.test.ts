@@ -1,10 +1,21 @@
 import { idioms } from '../data/catalogue';
 import { deferred } from '../test-utils/async';
-import { resetStorage, seedStorage, storedText, stubReads, writesOf } from '../test-utils/storage';
+import {
+  resetStorage,
+  resetStorageReads,
+  seedStorage,
+  storedText,
+  stubReads,
+  syncBacking,
+  writesOf,
+} from '../test-utils/storage';
 import { addDays, resetClock, setClock } from './clock';
 import { removeAppKeys } from './persisted';
 import type { ProgressData } from './progress';
+import { NO_STREAK } from './progress';
 import { PROGRESS_WRITE_DELAY_MS, ProgressStore } from './ProgressStore';
+import { STORAGE_RETRY_MS } from './storedValue';
+import { syncStorage } from './syncStorage';
 
 const MON = '2025-03-10';
 let now = new Date(2025, 2, 10, 9, 30);
@@ -44,6 +55,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+jest.mock('./syncStorage', () => ({ syncStorage: jest.fn(() => undefined) }));
+
 describe('taking answers in', () => {
   it('applies answers after the paint and writes those close together once, a moment later', async () => {
     const store = await loadedStore();
@@ -63,6 +76,23 @@ describe('taking answers in', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(written()).toHaveLength(1);
     expect(Object.keys(written()[0].idioms).sort()).toEqual([bean, cat, dog].sort());
+  });
+
+  it('where the storage answers at once, has written everything when flush returns', () => {
+    jest.mocked(syncStorage).mockReturnValue(syncBacking);
+    const store = new ProgressStore((task) => paints.push(task));
+    seedStorage({ progress: JSON.stringify({ idioms: {}, streak: NO_STREAK }) });
+    store.setLoaded(0, { idioms: {}, streak: NO_STREAK }, 'stored');
+    store.noteAnswer(cat, true);
+    store.countActiveDay();
+
+    // No timer, no promise: the page is going away.
+    store.flush();
+
+    const stored = JSON.parse(storedText('progress')!) as ProgressData;
+    expect(stored.idioms[cat]).toMatchObject({ box: 1, right: 1 });
+    expect(stored.streak).toMatchObject({ current: 1, last: MON });
+    jest.mocked(syncStorage).mockReturnValue(undefined);
   });
 
   it('writes at once on flush whatever waits, painted or not, and nothing more later', async () => {
@@ -192,7 +222,7 @@ describe('loading', () => {
     expect(store.streak).toMatchObject({ current: 5, best: 9, last: MON });
   });
 
-  it('after a refused read, keeps progress in memory only and never writes over the key', async () => {
+  it('after a refused read, keeps progress in memory and never writes over the key', async () => {
     seedStorage({ progress: JSON.stringify({ idioms: { [bean]: good }, streak }) });
     stubReads({ progress: new Error('read refused') });
     const store = await loadedStore();
@@ -207,6 +237,39 @@ describe('loading', () => {
     await settle();
     expect(written()).toEqual([]);
     expect(JSON.parse(storedText('progress')!).idioms[bean]).toEqual(good);
+  });
+
+  it('once reads are allowed again, writes what was kept in memory over what was stored', async () => {
+    seedStorage({ progress: JSON.stringify({ idioms: { [bean]: good }, streak }) });
+    stubReads({ progress: new Error('read refused') });
+    const store = await loadedStore();
+    store.noteAnswer(cat, true);
+    paint();
+
+    resetStorageReads();
+    await jest.advanceTimersByTimeAsync(STORAGE_RETRY_MS + PROGRESS_WRITE_DELAY_MS);
+
+    const stored = JSON.parse(storedText('progress')!) as ProgressData;
+    expect(stored.idioms[bean]).toEqual(good);
+    expect(stored.idioms[cat]).toMatchObject({ box: 1, right: 1 });
+    expect(store.entryOf(bean)).toEqual(good);
+  });
+
+  it('brings dates a clock once far ahead left in storage back to today', async () => {
+    const yearAhead = addDays(MON, 365);
+    const store = await loadedStore(
+      JSON.stringify({
+        idioms: {
+          [bean]: { box: 1, due: addDays(yearAhead, 1), right: 1, wrong: 0, last: yearAhead },
+        },
+        streak: { current: 1, best: 1, last: yearAhead, bridged: null },
+      }),
+    );
+    expect(store.entryOf(bean)).toMatchObject({ last: MON, due: addDays(MON, 1) });
+    store.countActiveDay();
+    setDay(1);
+    store.countActiveDay();
+    expect(store.streakDays).toBe(2);
   });
 
   it('the hidden reset drops what was waiting to be written', async () => {

@@ -3,11 +3,13 @@ import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { idioms as catalogueIdioms } from '../data/catalogue';
 import type { Idiom } from '../data/types';
 import { type LocalDate, today } from './clock';
-import { loadPersisted, updatePersisted } from './persisted';
+import { changePersisted, changePersistedNow, readPersisted } from './persisted';
 import {
   afterActiveDay,
   afterAnswer,
+  clampToToday,
   dueInOrder,
+  emptyProgress,
   type IdiomProgress,
   isDue,
   isLearned,
@@ -17,6 +19,9 @@ import {
   type Streak,
   streakToday,
 } from './progress';
+import type { ChangeOutcome } from './storage';
+import { noteWriteRefused } from './storageNotice';
+import { STORAGE_RETRY_MS } from './storedValue';
 
 /** Changes close together go out as one write, this long after the first of them. */
 export const PROGRESS_WRITE_DELAY_MS = 1500;
@@ -34,19 +39,31 @@ interface PendingAnswer {
   right: boolean;
 }
 
+/** What a write takes of what changed here. */
+interface Taken {
+  texts: string[];
+  streak: boolean;
+}
+
 /**
  * What the learner knows: per idiom its box, due date and counts, and the streak of active days.
  * Answers are taken in at once but applied after the answer's colour has been painted, and
  * written together a moment later, so neither the store's watchers nor the storage stand between
  * a tap and its feedback. `flush` writes at once (the app is going to the background).
+ *
+ * Only what changed here is written, over what is stored now, which another tab of the app may
+ * have changed meanwhile; and only on top of a successful read of it. While the storage refuses,
+ * what changed is kept in memory and tried again later: what the storage still holds is never
+ * overwritten by a value this copy could not read.
  */
 type Phase = 'loading' | 'stored' | 'memory';
 type Hidden =
   | 'pending'
-  | 'activeDayPending'
+  | 'activeDaysPending'
   | 'applyScheduled'
   | 'writeTimer'
-  | 'dirty'
+  | 'retryTimer'
+  | 'writing'
   | 'phase'
   | 'loadRun'
   | 'changed'
@@ -60,17 +77,18 @@ export class ProgressStore {
   today: LocalDate = today();
 
   private pending: PendingAnswer[] = [];
-  private activeDayPending = false;
+  // Days a practice or an exam counted for before the stored progress was in.
+  private activeDaysPending: LocalDate[] = [];
   private applyScheduled = false;
   private writeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private dirty = false;
-  // Until the stored progress is in, answers wait and nothing is written over it. After a
-  // refused read it is kept in memory only, so that what storage still holds is never lost.
+  private retryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private writing = false;
+  // Until the stored progress is in, answers wait. After a refused read they are kept in memory,
+  // and the read is tried again; nothing is written before one succeeds.
   private phase: Phase = 'loading';
   // Each load is numbered: one that ends after a newer one has begun (the hidden reset) is stale.
   private loadRun = 0;
-  // What changed here since the last write: only that is written over what is stored, which
-  // another tab of the app may have changed meanwhile.
+  // What changed here and is not written yet: only that is written over what is stored.
   private changed = new Set<string>();
   private streakChanged = false;
 
@@ -81,10 +99,11 @@ export class ProgressStore {
         streak: observableRef,
         afterPaint: false,
         pending: false,
-        activeDayPending: false,
+        activeDaysPending: false,
         applyScheduled: false,
         writeTimer: false,
-        dirty: false,
+        retryTimer: false,
+        writing: false,
         phase: false,
         loadRun: false,
         changed: false,
@@ -101,33 +120,63 @@ export class ProgressStore {
   initProgress(): void {
     clearTimeout(this.writeTimer);
     this.writeTimer = undefined;
-    this.dirty = false;
     this.changed.clear();
     this.streakChanged = false;
     this.pending = [];
-    this.activeDayPending = false;
+    this.activeDaysPending = [];
     this.phase = 'loading';
     this.entries.clear();
     this.streak = NO_STREAK;
     this.refreshToday();
-    const run = ++this.loadRun;
-    let applied = false;
-    void loadPersisted('progress', (data) => {
-      applied = true;
-      this.setLoaded(run, data, 'stored');
-    }).then(() => {
-      if (!applied) this.setLoaded(run, { idioms: {}, streak: NO_STREAK }, 'memory');
+    this.load(++this.loadRun);
+  }
+
+  private load(run: number): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    void readPersisted('progress').then((read) => {
+      if (read.state === 'refused') this.loadRefused(run);
+      // A value with nothing to trust in it is as good as none.
+      else this.setLoaded(run, read.state === 'value' ? read.value : emptyProgress(), 'stored');
     });
+  }
+
+  loadRefused(run: number): void {
+    if (run !== this.loadRun) return;
+    if (this.phase === 'loading') this.setLoaded(run, emptyProgress(), 'memory');
+    this.retryLater();
+  }
+
+  private retryLater(): void {
+    if (this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.phase === 'memory') this.load(this.loadRun);
+      else this.write();
+    }, STORAGE_RETRY_MS);
   }
 
   setLoaded(run: number, data: ProgressData, phase: Phase): void {
     if (run !== this.loadRun) return;
-    this.entries.replace(Object.entries(data.idioms));
-    this.streak = data.streak;
-    this.phase = phase;
+    this.refreshToday();
+    const wasInMemory = this.phase === 'memory';
+    // Dates ahead of the clock are a clock's fault: learning goes on from today.
+    const trusted = clampToToday(data, this.today);
+    if (wasInMemory) {
+      // Read at last after refused reads: what changed here meanwhile goes on top.
+      this.takeStored(run, trusted, true);
+      this.phase = phase;
+    } else {
+      this.entries.replace(Object.entries(trusted.idioms));
+      this.streak = trusted.streak;
+      this.phase = phase;
+    }
     // What was answered while the load was on its way goes on top of what was stored.
     this.applyPending();
-    if (this.activeDayPending) this.countActiveDay();
+    const days = this.activeDaysPending;
+    this.activeDaysPending = [];
+    if (days.length > 0) this.countActiveDay(days);
+    if (phase === 'stored' && (this.changed.size > 0 || this.streakChanged)) this.scheduleWrite();
   }
 
   /** Reads the clock again: on opening a screen that shows due dates, and on coming back. */
@@ -160,69 +209,122 @@ export class ProgressStore {
     this.scheduleWrite();
   }
 
-  /** A practice completed or an exam finished: today counts for the streak. */
-  countActiveDay(): void {
+  /**
+   * A practice completed or an exam finished: the days it ran on count for the streak (today,
+   * and the day it started when it ran over midnight).
+   */
+  countActiveDay(days: readonly LocalDate[] = []): void {
+    this.refreshToday();
+    const counted = [...new Set([...days, this.today])].sort();
     if (this.phase === 'loading') {
-      this.activeDayPending = true;
+      this.activeDaysPending.push(...counted);
       return;
     }
-    this.activeDayPending = false;
-    this.refreshToday();
-    const next = afterActiveDay(this.streak, this.today);
+    let next = this.streak;
+    for (const day of counted) next = afterActiveDay(next, day);
     if (next === this.streak) return;
     this.streak = next;
     this.streakChanged = true;
     this.scheduleWrite();
   }
 
-  /** Writes now whatever is waiting: the app is going to the background or the page away. */
+  /**
+   * Writes now whatever is waiting: the app is going to the background or the page away. Where
+   * the storage answers at once (the browser's) the write has landed when this returns.
+   */
   flush(): void {
     this.applyPending();
-    if (this.writeTimer === undefined) return;
     clearTimeout(this.writeTimer);
-    this.write();
+    this.writeTimer = undefined;
+    if (this.phase === 'loading' || this.writing) return;
+    if (this.changed.size === 0 && !this.streakChanged) return;
+    const run = this.loadRun;
+    const taken = this.take();
+    const outcome = changePersistedNow('progress', (stored) => this.merge(stored, taken));
+    if (outcome === undefined) {
+      this.giveBack(taken);
+      this.write();
+    } else {
+      this.settle(run, outcome, taken);
+    }
   }
 
   private scheduleWrite(): void {
     if (this.phase !== 'stored') return;
-    this.dirty = true;
     this.writeTimer ??= setTimeout(this.write, PROGRESS_WRITE_DELAY_MS);
   }
 
   private write(): void {
+    clearTimeout(this.writeTimer);
     this.writeTimer = undefined;
-    if (!this.dirty) return;
-    this.dirty = false;
-    const ours: Record<string, IdiomProgress> = {};
-    for (const text of this.changed) {
-      const entry = this.entries.get(text);
-      if (entry) ours[text] = entry;
-    }
-    const streak = this.streakChanged ? this.streak : undefined;
+    if (this.phase !== 'stored' || this.writing) return;
+    if (this.changed.size === 0 && !this.streakChanged) return;
+    this.writing = true;
+    const run = this.loadRun;
+    // What to write is taken when the request runs, so it holds every answer applied by then.
+    let taken: Taken | undefined;
+    void changePersisted('progress', (stored) => {
+      taken = this.take();
+      return this.merge(stored, taken);
+    }).then((outcome) => {
+      this.writing = false;
+      this.settle(run, outcome, taken ?? { texts: [], streak: false });
+    });
+  }
+
+  /** Moves what changed here out of the list of what waits to be written. */
+  private take(): Taken {
+    const taken = { texts: [...this.changed], streak: this.streakChanged };
     this.changed.clear();
     this.streakChanged = false;
-    const run = this.loadRun;
-    void updatePersisted('progress', this.snapshot, (stored) => ({
-      // Without a prototype, as when read: a text such as "__proto__" stays a plain key.
-      idioms: Object.assign(Object.create(null) as ProgressData['idioms'], stored.idioms, ours),
-      streak: streak ?? stored.streak,
-    })).then((written) => this.takeStored(run, written));
+    return taken;
+  }
+
+  private giveBack(taken: Taken): void {
+    for (const text of taken.texts) this.changed.add(text);
+    this.streakChanged ||= taken.streak;
+  }
+
+  /** What is stored, with what changed here on top. */
+  private merge(stored: ProgressData, taken: Taken): ProgressData {
+    // Without a prototype, as when read: a text such as "__proto__" stays a plain key.
+    const idioms = Object.assign(Object.create(null) as ProgressData['idioms'], stored.idioms);
+    for (const text of taken.texts) {
+      const entry = this.entries.get(text);
+      if (entry) idioms[text] = entry;
+    }
+    return { idioms, streak: taken.streak ? this.streak : stored.streak };
+  }
+
+  settle(run: number, outcome: ChangeOutcome<ProgressData>, taken: Taken): void {
+    if (run !== this.loadRun) return;
+    if (outcome.state === 'refused') {
+      this.giveBack(taken);
+      if (outcome.step === 'write') noteWriteRefused();
+      this.retryLater();
+      return;
+    }
+    this.takeStored(run, outcome.value);
+    if (this.changed.size > 0 || this.streakChanged) this.scheduleWrite();
   }
 
   /** Another tab has written the progress: it is read again, over what is not written yet. */
   reloadFromOtherTab(): void {
     if (this.phase !== 'stored') return;
     const run = this.loadRun;
-    void loadPersisted('progress', (data) => this.takeStored(run, data));
+    void readPersisted('progress').then((read) => {
+      if (read.state === 'value') this.takeStored(run, read.value);
+    });
   }
 
-  /** Takes what is stored, keeping what changed here since the last write. */
-  takeStored(run: number, data: ProgressData): void {
-    if (run !== this.loadRun || this.phase !== 'stored') return;
+  /** Takes what is stored, keeping what changed here and is not written yet. */
+  takeStored(run: number, data: ProgressData, afterMemory = false): void {
+    if (run !== this.loadRun || (this.phase !== 'stored' && !afterMemory)) return;
+    const trusted = clampToToday(data, this.today);
     const kept = [...this.changed].map((text) => [text, this.entries.get(text)] as const);
-    this.entries.replace(Object.entries(data.idioms));
+    this.entries.replace(Object.entries(trusted.idioms));
     for (const [text, entry] of kept) if (entry) this.entries.set(text, entry);
-    if (!this.streakChanged) this.streak = data.streak;
+    if (!this.streakChanged) this.streak = trusted.streak;
   }
   /** The stored form. */
   get snapshot(): ProgressData {

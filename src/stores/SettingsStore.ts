@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { loadPersisted, writePersisted } from './persisted';
+import { StoredValue } from './storedValue';
 
 /** Bounds of activity points at which each next level starts. */
 const LEVEL_BOUNDS = [5, 10, 15, 20] as const;
@@ -21,13 +21,28 @@ export class SettingsStore {
   ablePress = true;
   trackingStatus: TrackingStatus = 'pending';
 
+  private readonly storedSound = new StoredValue('sound', (value) => this.setSoundLoaded(value));
+  private readonly storedVibration = new StoredValue('vibration', (value) =>
+    this.setVibrationLoaded(value),
+  );
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<SettingsStore, 'storedSound' | 'storedVibration'>(
+      this,
+      { storedSound: false, storedVibration: false },
+      { autoBind: true },
+    );
   }
 
   initSettings(): void {
-    void loadPersisted('sound', this.setSoundLoaded);
-    void loadPersisted('vibration', this.setVibrationLoaded);
+    void this.storedSound.load();
+    void this.storedVibration.load();
+  }
+
+  /** The stored values were removed: changes not yet written go with them. */
+  forgetStored(): void {
+    this.storedSound.forget();
+    this.storedVibration.forget();
   }
 
   setSoundLoaded(value: boolean): void {
@@ -38,14 +53,17 @@ export class SettingsStore {
     this.vibration = value;
   }
 
+  // A switch is set to what the learner sees it turn to, whatever the storage holds meanwhile.
   switchSound(): void {
-    this.sound = !this.sound;
-    void writePersisted('sound', this.sound);
+    const next = !this.sound;
+    this.sound = next;
+    this.storedSound.change(() => next);
   }
 
   switchVibration(): void {
-    this.vibration = !this.vibration;
-    void writePersisted('vibration', this.vibration);
+    const next = !this.vibration;
+    this.vibration = next;
+    this.storedVibration.change(() => next);
   }
 
   setLevel(points: number): void {

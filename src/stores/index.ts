@@ -7,6 +7,7 @@ import { APP_STORAGE_KEYS, PERSISTED, removeAppKeys } from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
 import { ProgressStore } from './ProgressStore';
 import { SettingsStore } from './SettingsStore';
+import { flushStoredValues } from './storedValue';
 
 // One instance each for the life of the process, created in this order at load.
 export const idiomsStore = new IdiomsStore();
@@ -20,11 +21,23 @@ export const practiceModeStore = new PracticeModeStore(progressStore);
  * runs requests in the order issued, so the reads see the removal.
  */
 export function resetStoredState(): void {
+  idiomsStore.forgetStoredFavorites();
+  settingsStore.forgetStored();
+  practiceModeStore.forgetStoredPoints();
   void removeAppKeys();
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
+}
+
+/**
+ * Writes now whatever waits to be written: the app is going to the background or the page away.
+ * In the browser every write has landed when this returns.
+ */
+export function flushStoredState(): void {
+  flushStoredValues();
+  progressStore.flush();
 }
 
 /**
@@ -43,19 +56,29 @@ export function followOtherTabs(): () => void {
 }
 
 /**
- * A theme chosen from the list: its cards are shown, from `firstCard` on, and its practice is
- * ready to start.
+ * A theme's cards are about to show, from `firstCard` on, and its practice is ready to start.
+ * Nothing is counted: an address opens them too.
  */
-export function chooseTheme(theme: Theme, firstCard = 0): void {
+export function showTheme(theme: Theme, firstCard = 0): void {
   idiomsStore.setCurrentTheme(theme);
   idiomsStore.setFirstCardIndex(firstCard);
-  trackChooseTheme(theme.id);
   practiceModeStore.setIdiomsToPractice(idiomsStore.currentThemeIdioms);
 }
 
-/** The review's cards are about to open: counted like a theme chosen from the list. */
-export function chooseReview(): void {
+/** A theme chosen from the list: shown, and counted. */
+export function chooseTheme(theme: Theme, firstCard = 0): void {
+  showTheme(theme, firstCard);
+  trackChooseTheme(theme.id);
+}
+
+/** The review's cards are about to open: today's due idioms are counted afresh. */
+export function showReview(): void {
   progressStore.refreshToday();
+}
+
+/** The review chosen from the list: shown, and counted like a theme chosen from the list. */
+export function chooseReview(): void {
+  showReview();
   trackChooseTheme(REVIEW_LESSON);
 }
 
@@ -89,3 +112,4 @@ export function releaseQuizState(): void {
 export { IdiomsStore, PracticeModeStore, ProgressStore, SettingsStore };
 export type { ExamAnswer, Question } from './PracticeModeStore';
 export { drawExamIdioms } from './PracticeModeStore';
+export { dismissStorageNotice, storageNotice } from './storageNotice';

@@ -1,49 +1,88 @@
+import { idioms } from '../data/catalogue';
 import { emptyProgress, isProgressData, type ProgressData } from './progress';
 import { loadProgressCleaner } from './progressCleaner';
 import {
+  type ChangeOutcome,
+  changeValue,
+  changeValueNow,
+  cleanIdList,
   isBoolean,
   isIdList,
   isPoints,
-  loadCleanedKey,
-  loadKey,
+  type Parsed,
   parseStored,
+  type ReadOutcome,
+  readValue,
   removeKeys,
-  updateKey,
-  writeKey,
 } from './storage';
 
-/** One persisted value: its key, the value an absent key stands for, and the check on its shape. */
+/**
+ * The most entries a stored list or record keeps: twice the catalogue, so that a catalogue that
+ * grows or renames its idioms never loses a learner's entries, while a value far bigger is not
+ * the app's data.
+ */
+export const MAX_STORED_ENTRIES = 2 * idioms.length;
+
+/** One persisted value: its key, the value an absent key stands for, and its checks. */
 export interface Persisted<T> {
   key: string;
   fallback: T;
-  check: (value: unknown) => value is T;
+  /** What can be trusted of a parsed value, entry by entry where it has entries; undefined: none. */
+  keep: (value: unknown) => T | undefined;
+  /** The shape a value must have to be written. */
+  check: (value: T) => boolean;
   /**
-   * For a value read part by part: fetches the function that keeps what can be trusted of the
-   * stored value (anything unreadable included). Loaded when first read, not with the app.
+   * Fetches what `keep` needs before a read (on the web the progress check comes in a chunk of
+   * its own, when first read). `keep` works without it, less thoroughly, for the last write.
    */
-  clean?: () => Promise<(value: unknown) => T>;
+  prepare?: () => Promise<void>;
 }
 
-function entry<T>(
-  key: string,
-  fallback: T,
-  check: (value: unknown) => value is T,
-  clean?: Persisted<T>['clean'],
-): Persisted<T> {
-  return { key, fallback, check, clean };
-}
+let progressCleaner: ((value: unknown) => ProgressData) | undefined;
+
+const prepareProgress = async (): Promise<void> => {
+  progressCleaner ??= await loadProgressCleaner();
+};
+
+// Without its check at hand (a page going away before it arrived), stored progress of the right
+// outline is taken as it stands: its spoilt entries are dropped at the next start.
+const keepProgress = (value: unknown): ProgressData | undefined => {
+  if (progressCleaner) return progressCleaner(value);
+  return isProgressData(value) ? value : undefined;
+};
+
+const same =
+  <T>(is: (value: unknown) => value is T) =>
+  (value: unknown): T | undefined =>
+    is(value) ? value : undefined;
 
 /**
  * Everything the app keeps between runs. Loading, writing and the hidden reset all go by this
  * table, so a new value is one row.
  */
-export const PERSISTED = {
-  sound: entry('sound', true, isBoolean),
-  vibration: entry('vibration', true, isBoolean),
-  favorites: entry<number[]>('favorites', [], isIdList),
-  activityPoints: entry('activityPoints', 0, isPoints),
-  // Checked entry by entry when read; on the web its schema library is fetched only then.
-  progress: entry<ProgressData>('progress', emptyProgress(), isProgressData, loadProgressCleaner),
+export const PERSISTED: {
+  sound: Persisted<boolean>;
+  vibration: Persisted<boolean>;
+  favorites: Persisted<number[]>;
+  activityPoints: Persisted<number>;
+  progress: Persisted<ProgressData>;
+} = {
+  sound: { key: 'sound', fallback: true, keep: same(isBoolean), check: isBoolean },
+  vibration: { key: 'vibration', fallback: true, keep: same(isBoolean), check: isBoolean },
+  favorites: {
+    key: 'favorites',
+    fallback: [] as number[],
+    keep: (value: unknown) => cleanIdList(value, MAX_STORED_ENTRIES),
+    check: (value: number[]) => isIdList(value, MAX_STORED_ENTRIES),
+  },
+  activityPoints: { key: 'activityPoints', fallback: 0, keep: same(isPoints), check: isPoints },
+  progress: {
+    key: 'progress',
+    fallback: emptyProgress(),
+    keep: keepProgress,
+    check: isProgressData,
+    prepare: prepareProgress,
+  },
 };
 
 export type PersistedName = keyof typeof PERSISTED;
@@ -53,50 +92,61 @@ export type PersistedValue<N extends PersistedName> =
 /** The app's own keys; the analytics client's keys beside them are not ours to touch. */
 export const APP_STORAGE_KEYS: readonly string[] = Object.values(PERSISTED).map(({ key }) => key);
 
-/**
- * Loads a value: an absent key gives its fallback; text that is not JSON, JSON of the wrong
- * shape, or a refused read leaves the field as it is (`apply` is not called). A value read part
- * by part gets what its `clean` keeps instead, so only a refused read leaves it as it is.
- */
-export function loadPersisted<N extends PersistedName>(
-  name: N,
-  apply: (value: PersistedValue<N>) => void,
-): Promise<void> {
-  const { key, fallback, check, clean } = PERSISTED[name] as Persisted<PersistedValue<N>>;
-  if (clean) return loadCleanedKey(key, fallback, clean, apply);
-  return loadKey(key, fallback, check, apply);
+function entryOf<N extends PersistedName>(name: N): Persisted<PersistedValue<N>> {
+  return PERSISTED[name] as unknown as Persisted<PersistedValue<N>>;
 }
 
-/** Writes a value; one that fails its own check is not written, so a bad value is never kept. */
-export function writePersisted<N extends PersistedName>(
+function parser<T>({ fallback, keep }: Persisted<T>): (text: string | null) => Parsed<T> {
+  return (text) => {
+    const stored = parseStored(text);
+    if (stored.kind === 'absent') return { state: 'value', value: fallback };
+    const kept = stored.kind === 'value' ? keep(stored.value) : undefined;
+    return kept === undefined ? { state: 'unreadable' } : { state: 'value', value: kept };
+  };
+}
+
+async function prepared<T>(entry: Persisted<T>): Promise<boolean> {
+  try {
+    await entry.prepare?.();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads a value: an absent key gives its fallback; what can be trusted of a stored value is kept
+ * (a value with nothing to trust is `unreadable`); a refused read is `refused`.
+ */
+export async function readPersisted<N extends PersistedName>(
   name: N,
-  value: PersistedValue<N>,
-): Promise<void> {
-  const { key, check } = PERSISTED[name] as Persisted<PersistedValue<N>>;
-  if (!check(value)) return Promise.resolve();
-  return writeKey(key, value);
+): Promise<ReadOutcome<PersistedValue<N>>> {
+  const entry = entryOf(name);
+  if (!(await prepared(entry))) return { state: 'refused' };
+  return readValue(entry.key, parser(entry));
 }
 
 /**
  * Changes a value as it is stored now, which another tab of the app may have written since this
- * one read it: `change` gets the stored value (or `local`, the caller's copy, when what is stored
- * cannot be read or trusted), and its result is written unless it fails its check. Resolves to
- * the result.
+ * one read it: `change` gets the stored value (its fallback when absent or unreadable). Nothing
+ * is written unless the stored value could be read.
  */
-export function updatePersisted<N extends PersistedName>(
+export async function changePersisted<N extends PersistedName>(
   name: N,
-  local: PersistedValue<N>,
   change: (value: PersistedValue<N>) => PersistedValue<N>,
-): Promise<PersistedValue<N>> {
-  const { key, fallback, check, clean } = PERSISTED[name] as Persisted<PersistedValue<N>>;
-  const parse = async (text: string | null): Promise<PersistedValue<N> | undefined> => {
-    const stored = parseStored(text);
-    if (stored.kind === 'absent') return fallback;
-    if (stored.kind === 'notJson') return undefined;
-    if (clean) return (await clean())(stored.value);
-    return check(stored.value) ? stored.value : undefined;
-  };
-  return updateKey(key, parse, local, change, check);
+): Promise<ChangeOutcome<PersistedValue<N>>> {
+  const entry = entryOf(name);
+  if (!(await prepared(entry))) return { state: 'refused', step: 'read' };
+  return changeValue(entry.key, parser(entry), entry.fallback, change, entry.check);
+}
+
+/** The same change at once, where the storage allows it (the browser's); undefined where not. */
+export function changePersistedNow<N extends PersistedName>(
+  name: N,
+  change: (value: PersistedValue<N>) => PersistedValue<N>,
+): ChangeOutcome<PersistedValue<N>> | undefined {
+  const entry = entryOf(name);
+  return changeValueNow(entry.key, parser(entry), entry.fallback, change, entry.check);
 }
 
 /** The hidden reset's removal: the app's own keys and nothing else. */

@@ -2,6 +2,7 @@ import { addDays, daysBetween, isLocalDate, localDateOf } from './clock';
 import {
   afterActiveDay,
   afterAnswer,
+  clampEntry,
   dueInOrder,
   type IdiomProgress,
   isLearned,
@@ -115,13 +116,35 @@ describe('an answer and the boxes', () => {
     expect(isLearned(e)).toBe(learned);
   });
 
-  it('after a clock set backwards, keeps the later last date and does not make the idiom due', () => {
-    const answeredAhead = entry(2, day(5), day(2));
+  it('after a clock set back by a day, keeps the later last date and does not make the idiom due', () => {
+    const answeredAhead = entry(2, day(4), day(1));
     const after = afterAnswer(answeredAhead, true, MON);
     expect(after).toEqual({ ...answeredAhead, right: 3 });
     expect(dueInOrder(['x'], () => after, MON)).toEqual([]);
     // Dated in the future, it is due on that date and not before.
-    expect(dueInOrder(['x'], () => after, day(5))).toEqual(['x']);
+    expect(dueInOrder(['x'], () => after, day(4))).toEqual(['x']);
+  });
+
+  it('takes dates further ahead as a clock fault: learning goes on from today', () => {
+    const yearAhead = day(365);
+    // Answered once with the clock a year ahead, then three real days of right answers.
+    let e = afterAnswer(undefined, true, yearAhead);
+    const boxes: number[] = [];
+    for (const n of [0, 1, 2, 3]) {
+      e = afterAnswer(e, true, day(n));
+      boxes.push(e.box);
+      expect(daysBetween(day(n), e.last)).toBe(0);
+    }
+    expect(boxes).toEqual([1, 2, 2, 2]);
+    expect(dueInOrder(['x'], () => e, day(4))).toEqual(['x']);
+  });
+
+  it.each<[string, IdiomProgress, Partial<IdiomProgress>]>([
+    ['a last answer a year ahead', entry(2, day(368), day(365)), { last: MON, due: day(3) }],
+    ['a due date beyond its box', entry(1, day(40), MON), { last: MON, due: day(1) }],
+    ['dates within a day of the clock', entry(2, day(4), day(1)), {}],
+  ])('clampEntry brings %s back to today', (_label, stored, changed) => {
+    expect(clampEntry(stored, MON)).toEqual({ ...stored, ...changed });
   });
 });
 
@@ -199,12 +222,20 @@ describe('the streak', () => {
     expect(streakToday(streak, day(2))).toBe(0);
   });
 
-  it('is neither broken nor counted twice by a clock set backwards', () => {
+  it('is neither broken nor counted twice by a clock set back by a day', () => {
     const streak = after([0, 1, 2]);
-    expect(afterActiveDay(streak, day(-5))).toBe(streak);
-    expect(streakToday(streak, day(-5))).toBe(3);
+    expect(afterActiveDay(streak, day(1))).toBe(streak);
+    expect(streakToday(streak, day(1))).toBe(3);
     // Back to the right day, the streak goes on from where it was.
     expect(afterActiveDay(streak, day(3)).current).toBe(4);
+  });
+
+  it('goes on from today after a day counted with the clock far ahead', () => {
+    let streak = afterActiveDay(NO_STREAK, day(365));
+    for (const n of [0, 1, 2]) streak = afterActiveDay(streak, day(n));
+    expect(streak.current).toBe(3);
+    expect(streak.last).toBe(day(2));
+    expect(streakToday(streak, day(2))).toBe(3);
   });
 
   it('starts from nothing', () => {

@@ -55,6 +55,52 @@ export const isProgressData = (value: unknown): value is ProgressData =>
 
 const intervalOf = (box: number): number => BOX_INTERVALS[box - 1];
 
+/**
+ * How far ahead of the clock a stored date is still believed: a day, for a trip across time
+ * zones. A date further ahead was written while the clock was wrong, and is brought back to today.
+ */
+export const TRUSTED_AHEAD_DAYS = 1;
+
+const tooFarAhead = (date: LocalDate, today: LocalDate): boolean =>
+  daysBetween(today, date) > TRUSTED_AHEAD_DAYS;
+
+/** An entry whose dates a clock once far ahead left there, brought back to today. */
+export function clampEntry(entry: IdiomProgress, today: LocalDate): IdiomProgress {
+  const interval = intervalOf(entry.box);
+  const lastAhead = tooFarAhead(entry.last, today);
+  const dueAhead = daysBetween(today, entry.due) > interval + TRUSTED_AHEAD_DAYS;
+  if (!lastAhead && !dueAhead) return entry;
+  return {
+    ...entry,
+    last: lastAhead ? today : entry.last,
+    due: dueAhead ? addDays(today, interval) : entry.due,
+  };
+}
+
+/** The streak, its dates brought back to today where a clock once far ahead left them. */
+export function clampStreak(streak: Streak, today: LocalDate): Streak {
+  const lastAhead = streak.last !== null && tooFarAhead(streak.last, today);
+  const bridgedAhead = streak.bridged !== null && tooFarAhead(streak.bridged, today);
+  if (!lastAhead && !bridgedAhead) return streak;
+  return {
+    ...streak,
+    last: lastAhead ? today : streak.last,
+    bridged: bridgedAhead ? null : streak.bridged,
+  };
+}
+
+/** Stored progress with every date ahead of the clock brought back to today. */
+export function clampToToday(data: ProgressData, today: LocalDate): ProgressData {
+  let changed = false;
+  const idioms = Object.create(null) as Record<string, IdiomProgress>;
+  for (const [text, entry] of Object.entries(data.idioms)) {
+    idioms[text] = clampEntry(entry, today);
+    changed ||= idioms[text] !== entry;
+  }
+  const streak = clampStreak(data.streak, today);
+  return changed || streak !== data.streak ? { idioms, streak } : data;
+}
+
 export function isDue(entry: IdiomProgress, today: LocalDate): boolean {
   return daysBetween(entry.due, today) >= 0;
 }
@@ -69,10 +115,11 @@ export const isLearned = (entry: IdiomProgress | undefined): boolean =>
  * make it learned. A wrong answer sends it back to box 1, due today.
  */
 export function afterAnswer(
-  entry: IdiomProgress | undefined,
+  stored: IdiomProgress | undefined,
   right: boolean,
   today: LocalDate,
 ): IdiomProgress {
+  const entry = stored && clampEntry(stored, today);
   // Dates never move backwards when the clock does.
   const last = entry && daysBetween(entry.last, today) < 0 ? entry.last : today;
   const counts = {
@@ -112,7 +159,8 @@ function canBridge(streak: Streak, missed: LocalDate): boolean {
 }
 
 /** A practice completed or an exam finished today. */
-export function afterActiveDay(streak: Streak, today: LocalDate): Streak {
+export function afterActiveDay(stored: Streak, today: LocalDate): Streak {
+  const streak = clampStreak(stored, today);
   if (streak.last === null)
     return { current: 1, best: Math.max(streak.best, 1), last: today, bridged: null };
   const gap = daysBetween(streak.last, today);

@@ -11,9 +11,10 @@ import {
   storedKeys,
   storedText,
   stubReads,
+  writesOf,
 } from '../test-utils/storage';
-import { removeAppKeys } from './persisted';
-import { isBoolean, isIdList, isPoints, loadKey, readKey, writeKey } from './storage';
+import { changePersisted, MAX_STORED_ENTRIES, readPersisted, removeAppKeys } from './persisted';
+import { cleanIdList, isBoolean, isIdList, isPoints, readKey, writeKey } from './storage';
 
 beforeEach(() => {
   resetStorage();
@@ -65,28 +66,76 @@ describe('request order', () => {
   });
 });
 
-describe('loadKey', () => {
-  const cases: { label: string; outcome: ReadOutcome; applied: boolean[] }[] = [
-    { label: 'an absent key gives the fallback', outcome: null, applied: [true] },
-    { label: 'empty text gives the fallback', outcome: '', applied: [true] },
-    { label: 'a valid value is applied as stored', outcome: 'false', applied: [false] },
-    { label: 'text cut short ("tru") leaves the field', outcome: 'tru', applied: [] },
-    { label: 'an unclosed object ("{") leaves the field', outcome: '{', applied: [] },
-    { label: 'JSON of the wrong type leaves the field', outcome: '"false"', applied: [] },
-    { label: 'JSON null leaves the field', outcome: 'null', applied: [] },
-    { label: 'a refused read leaves the field', outcome: new Error('disk'), applied: [] },
+describe('reading a persisted value', () => {
+  const cases: { label: string; outcome: ReadOutcome; read: unknown }[] = [
+    {
+      label: 'an absent key gives the fallback',
+      outcome: null,
+      read: { state: 'value', value: true },
+    },
+    { label: 'empty text gives the fallback', outcome: '', read: { state: 'value', value: true } },
+    { label: 'a valid value as stored', outcome: 'false', read: { state: 'value', value: false } },
+    {
+      label: 'text cut short ("tru") is unreadable',
+      outcome: 'tru',
+      read: { state: 'unreadable' },
+    },
+    {
+      label: 'an unclosed object ("{") is unreadable',
+      outcome: '{',
+      read: { state: 'unreadable' },
+    },
+    {
+      label: 'JSON of the wrong type is unreadable',
+      outcome: '"false"',
+      read: { state: 'unreadable' },
+    },
+    { label: 'JSON null is unreadable', outcome: 'null', read: { state: 'unreadable' } },
+    { label: 'a refused read is refused', outcome: new Error('disk'), read: { state: 'refused' } },
   ];
 
-  it.each(cases)('$label', async ({ outcome, applied }) => {
+  it.each(cases)('$label', async ({ outcome, read }) => {
     stubReads({ sound: outcome });
-    const apply = jest.fn();
+    await expect(readPersisted('sound')).resolves.toEqual(read);
+    // Whatever cannot be taken is reported to developers, never shown to the user.
+    const reported = (read as { state: string }).state !== 'value';
+    expect(jest.mocked(reportSwallowed).mock.calls.length).toBe(reported ? 1 : 0);
+  });
+});
 
-    await expect(loadKey('sound', true, isBoolean, apply)).resolves.toBeUndefined();
-    await flushPromises();
+describe('changing a persisted value', () => {
+  it('writes the change over what is stored now', async () => {
+    seedStorage({ activityPoints: '6' });
+    await expect(changePersisted('activityPoints', (n) => n + 1)).resolves.toEqual({
+      state: 'written',
+      value: 7,
+    });
+    expect(storedText('activityPoints')).toBe('7');
+  });
 
-    expect(apply.mock.calls).toEqual(applied.map((value) => [value]));
-    // Whatever is left untouched is reported to developers, never shown to the user.
-    expect(jest.mocked(reportSwallowed).mock.calls.length).toBe(applied.length === 0 ? 1 : 0);
+  it('writes nothing when the stored value cannot be read, so no default overwrites it', async () => {
+    seedStorage({ favorites: '[24,3]' });
+    stubReads({ favorites: new Error('disk') });
+    await expect(changePersisted('favorites', (ids) => [1, ...ids])).resolves.toEqual({
+      state: 'refused',
+      step: 'read',
+    });
+    expect(writesOf('favorites')).toEqual([]);
+    expect(storedText('favorites')).toBe('[24,3]');
+  });
+
+  it('starts from the fallback over a stored value that is unreadable, as over none', async () => {
+    seedStorage({ activityPoints: '"7"' });
+    await changePersisted('activityPoints', (n) => n + 1);
+    expect(storedText('activityPoints')).toBe('1');
+  });
+
+  it('says so when the write is refused', async () => {
+    refuse('setItem');
+    await expect(changePersisted('sound', () => false)).resolves.toEqual({
+      state: 'refused',
+      step: 'write',
+    });
   });
 });
 
@@ -128,6 +177,24 @@ describe('removeAppKeys', () => {
   });
 });
 
+describe('a stored list of ids', () => {
+  it.each<[string, unknown, number[] | undefined]>([
+    ['keeps a good list as it is', [24, 3], [24, 3]],
+    ['drops a bad entry alone', [1, '2', 3], [1, 3]],
+    ['drops repeats, fractions and nested lists', [3, 3, 1.5, [4], 24], [3, 24]],
+    ['keeps nothing of a value that is no list', { 0: 1 }, undefined],
+  ])('%s', (_label, value, kept) => {
+    expect(cleanIdList(value, MAX_STORED_ENTRIES)).toEqual(kept);
+  });
+
+  it('keeps the first ids of a list too long, up to a cap the catalogue sets', () => {
+    const long = Array.from({ length: 100_000 }, (_, index) => index + 1);
+    const kept = cleanIdList(long, MAX_STORED_ENTRIES);
+    expect(kept).toEqual(long.slice(0, MAX_STORED_ENTRIES));
+    expect(MAX_STORED_ENTRIES).toBeGreaterThanOrEqual(152);
+  });
+});
+
 describe('validators', () => {
   const hugeList = Array.from({ length: 100_000 }, (_, index) => index);
 
@@ -159,7 +226,7 @@ describe('validators', () => {
     ],
     [
       'isIdList',
-      isIdList,
+      (value) => isIdList(value, MAX_STORED_ENTRIES),
       [
         ['[24,3]', true, [24, 3]],
         ['[]', true, []],

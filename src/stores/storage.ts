@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportSwallowed } from '../shell/devReport';
+import { syncStorage } from './syncStorage';
 
 /*
  * The key-value layer under the persisted table (`persisted.ts`). The analytics client shares the
@@ -35,39 +36,101 @@ export function writeKey(key: string, value: unknown): Promise<void> {
 }
 
 /**
- * Changes a stored value where it stands: reads the key, gives what it holds to `change` and
- * writes the result, as one request of the queue, so no other request of the app comes between.
- * `parse` turns the text read (null when absent) into a value, or undefined when it cannot be
- * trusted; then, as after a refused read, `change` gets `local`, the app's own copy. `write`
- * false leaves the result unwritten. Resolves to the result; never rejects.
+ * What a stored text gives: its value, or `unreadable` (not JSON, or of a shape nothing of which
+ * can be trusted). Absent text is not unreadable: the value's fallback stands for it.
  */
-export function updateKey<T>(
+export type Parsed<T> = { state: 'value'; value: T } | { state: 'unreadable' };
+
+/** What a read gives: as parsed, or `refused` when the storage would not be read. */
+export type ReadOutcome<T> = Parsed<T> | { state: 'refused' };
+
+/** What a change gives: the value now stored, or which step the storage refused. */
+export type ChangeOutcome<T> =
+  { state: 'written'; value: T } | { state: 'refused'; step: 'read' | 'write' };
+
+/** Reads a key as one request of the queue. Never rejects. */
+export function readValue<T>(
   key: string,
-  parse: (text: string | null) => T | undefined | Promise<T | undefined>,
-  local: T,
+  parse: (text: string | null) => Parsed<T>,
+): Promise<ReadOutcome<T>> {
+  return enqueue(() => AsyncStorage.getItem(key)).then(
+    (text): ReadOutcome<T> => {
+      const parsed = parse(text);
+      if (parsed.state === 'unreadable') reportSwallowed(`read ${key}`, 'an unreadable value');
+      return parsed;
+    },
+    (error: unknown): ReadOutcome<T> => {
+      reportSwallowed(`read ${key}`, error);
+      return { state: 'refused' };
+    },
+  );
+}
+
+/**
+ * Changes a stored value where it stands: reads the key, gives what it holds (`fallback` when it
+ * is absent or unreadable) to `change` and writes the result, as one request of the queue, so no
+ * other request of the app comes between. Nothing is written unless the read succeeded: a
+ * refused read never lets a default overwrite what is stored. A result that fails `check` is
+ * not written. Never rejects.
+ */
+export function changeValue<T>(
+  key: string,
+  parse: (text: string | null) => Parsed<T>,
+  fallback: T,
   change: (value: T) => T,
-  write: (value: T) => boolean = () => true,
-): Promise<T> {
-  return enqueue(async () => {
-    let base = local;
+  check: (value: T) => boolean,
+): Promise<ChangeOutcome<T>> {
+  return enqueue(async (): Promise<ChangeOutcome<T>> => {
+    let text: string | null;
     try {
-      base = (await parse(await AsyncStorage.getItem(key))) ?? local;
+      text = await AsyncStorage.getItem(key);
     } catch (error) {
       reportSwallowed(`read ${key}`, error);
+      return { state: 'refused', step: 'read' };
     }
-    const next = change(base);
-    if (write(next)) {
-      try {
-        await AsyncStorage.setItem(key, JSON.stringify(next));
-      } catch (error) {
-        reportSwallowed(`write ${key}`, error);
-        // Nothing reached the storage, so what it holds would drop this tab's earlier changes
-        // that could not be written either: the caller's own copy carries them.
-        return change(local);
-      }
+    const parsed = parse(text);
+    const next = change(parsed.state === 'value' ? parsed.value : fallback);
+    if (!check(next)) return { state: 'written', value: next };
+    try {
+      await AsyncStorage.setItem(key, JSON.stringify(next));
+    } catch (error) {
+      reportSwallowed(`write ${key}`, error);
+      return { state: 'refused', step: 'write' };
     }
-    return next;
+    return { state: 'written', value: next };
   });
+}
+
+/**
+ * The same change done at once, where the storage is synchronous (the browser's): for the last
+ * moment before a page goes, when no later task may run. Undefined where it is not.
+ */
+export function changeValueNow<T>(
+  key: string,
+  parse: (text: string | null) => Parsed<T>,
+  fallback: T,
+  change: (value: T) => T,
+  check: (value: T) => boolean,
+): ChangeOutcome<T> | undefined {
+  const storage = syncStorage();
+  if (!storage) return undefined;
+  let text: string | null;
+  try {
+    text = storage.getItem(key);
+  } catch (error) {
+    reportSwallowed(`read ${key}`, error);
+    return { state: 'refused', step: 'read' };
+  }
+  const parsed = parse(text);
+  const next = change(parsed.state === 'value' ? parsed.value : fallback);
+  if (!check(next)) return { state: 'written', value: next };
+  try {
+    storage.setItem(key, JSON.stringify(next));
+  } catch (error) {
+    reportSwallowed(`write ${key}`, error);
+    return { state: 'refused', step: 'write' };
+  }
+  return { state: 'written', value: next };
 }
 
 /** Removes these keys and nothing else. */
@@ -90,64 +153,30 @@ export function parseStored(text: string | null | undefined): StoredText {
   }
 }
 
-/**
- * Loads one persisted value. Absent or empty text gives `fallback`; text that is not JSON, JSON
- * of the wrong shape, or a refused read leaves the field untouched (`apply` is not called).
- */
-export function loadKey<T>(
-  key: string,
-  fallback: T,
-  isValid: (value: unknown) => value is T,
-  apply: (value: T) => void,
-): Promise<void> {
-  return readKey(key).then(
-    (text) => {
-      const stored = parseStored(text);
-      if (stored.kind === 'absent') apply(fallback);
-      else if (stored.kind === 'notJson') reportSwallowed(`read ${key}`, stored.error);
-      else if (isValid(stored.value)) apply(stored.value);
-      else reportSwallowed(`read ${key}`, 'a value of the wrong shape');
-    },
-    (error: unknown) => reportSwallowed(`read ${key}`, error),
-  );
-}
-
-/**
- * Loads a value that is checked part by part. Absent or empty text gives `fallback`; otherwise
- * the parsed value (undefined for text that is not JSON) goes through `clean`, fetched first.
- * Only a refused read, or a `clean` that cannot be had, leaves the field untouched.
- */
-export function loadCleanedKey<T>(
-  key: string,
-  fallback: T,
-  clean: () => Promise<(value: unknown) => T>,
-  apply: (value: T) => void,
-): Promise<void> {
-  return readKey(key)
-    .then(async (text) => {
-      const stored = parseStored(text);
-      if (stored.kind === 'absent') {
-        apply(fallback);
-        return;
-      }
-      const keep = await clean();
-      apply(keep(stored.kind === 'value' ? stored.value : undefined));
-    })
-    .catch(() => undefined);
-}
-
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const isPoints = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-// Far more than the catalogue can ever produce; anything bigger is not our data.
-const MAX_FAVORITES = 1000;
+const isId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id);
 
-export const isIdList = (value: unknown): value is number[] =>
-  Array.isArray(value) &&
-  value.length <= MAX_FAVORITES &&
-  value.every((id) => typeof id === 'number' && Number.isSafeInteger(id));
+/** A list of ids, no longer than `cap`. */
+export const isIdList = (value: unknown, cap: number): value is number[] =>
+  Array.isArray(value) && value.length <= cap && value.every(isId);
+
+/**
+ * The ids of a stored list that can be trusted, in order, each once and no more than `cap`;
+ * undefined for a value that is not a list at all.
+ */
+export function cleanIdList(value: unknown, cap: number): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const kept = new Set<number>();
+  for (const id of value) {
+    if (kept.size >= cap) break;
+    if (isId(id)) kept.add(id);
+  }
+  return [...kept];
+}
 
 /**
  * The browser's own storage, which backs the key-value layer on the web and which the analytics

@@ -49,6 +49,11 @@ export function storedKeys(): string[] {
  */
 export type ReadOutcome = string | null | Error | Promise<string | null>;
 
+/** Puts the official reads back: the storage answers reads again. */
+export function resetStorageReads(): void {
+  getItem.mockReset().mockImplementation(official.getItem);
+}
+
 /** Makes reads of the listed keys answer exactly as given; other keys read the storage. */
 export function stubReads(outcomes: Record<string, ReadOutcome>): void {
   getItem.mockImplementation((key: string) => {
@@ -95,3 +100,14 @@ export function slowDown(
     timed('multiRemove', delays.multiRemove, () => official.multiRemove(keys)),
   );
 }
+
+/**
+ * The same storage, answering at once as the browser's does: hand it to the layer's synchronous
+ * path (`syncStorage`) to test what a page writes in its last moment.
+ */
+export const syncBacking = {
+  getItem: (key: string): string | null => backing.__INTERNAL_MOCK_STORAGE__[key] ?? null,
+  setItem: (key: string, value: string): void => {
+    backing.__INTERNAL_MOCK_STORAGE__[key] = value;
+  },
+};
