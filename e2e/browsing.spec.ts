@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { idioms } from '../src/data/idioms';
 import { customProperties, expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import {
@@ -98,7 +100,63 @@ test.describe('home', () => {
   });
 });
 
+// Every idiom learned and none due: each row shows its widest count ("16/16").
+const ALL_LEARNED = JSON.stringify({
+  idioms: Object.fromEntries(
+    idioms.map((idiom) => [
+      idiom.idiom,
+      { box: 3, due: '2099-01-01', right: 3, wrong: 0, last: '2025-01-01' },
+    ]),
+  ),
+  streak: { current: 0, best: 0, last: null, bridged: null },
+});
+
+/** What is wrong with the layout of each theme row: its height, its title's lines, its count. */
+async function themeRowFaults(page: Page): Promise<string[]> {
+  return page.getByRole('button', { name: / learned$/ }).evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const [, title] = row.querySelectorAll('[dir="auto"]');
+      const count = [...(row.parentElement?.querySelectorAll('[dir="auto"]') ?? [])].find((text) =>
+        /^\d+\/\d+$/.test(text.textContent ?? ''),
+      );
+      const name = title?.textContent ?? '?';
+      if (!title || !count) return [`${name}: no title or no count`];
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      // One rectangle per line fragment; the fragments of one line share its top.
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const box = row.getBoundingClientRect();
+      const words = range.getBoundingClientRect();
+      const figure = count.getBoundingClientRect();
+      const faults: string[] = [];
+      if (Math.round(box.height) !== 64) faults.push(`${name}: row ${box.height} high`);
+      if (lines !== 1) faults.push(`${name}: title on ${lines} lines`);
+      if (figure.width === 0 || figure.left < words.right || figure.right > box.right) {
+        faults.push(`${name}: count not beside the title`);
+      }
+      if (figure.bottom < words.top || figure.top > words.bottom) {
+        faults.push(`${name}: count not on the title's line`);
+      }
+      return faults;
+    }),
+  );
+}
+
 test.describe('themes and cards', () => {
+  for (const width of [360, 390]) {
+    test(`at ${width} wide every theme title keeps to one line of a 64 high row, its count beside it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStorage(page, { progress: ALL_LEARNED });
+      await gotoApp(page);
+      await button(page, 'Theme').click();
+      await expect(themeButton(page, 'Body')).toHaveAccessibleName('Body, 16 of 16 learned');
+      await expect(page.getByRole('button', { name: / learned$/ })).toHaveCount(THEMES.length);
+      await expect.poll(() => themeRowFaults(page)).toEqual([]);
+    });
+  }
+
   test('lists the ten themes; choosing Body shows its 16 cards', async ({ page, analytics }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();

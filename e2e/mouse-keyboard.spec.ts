@@ -40,6 +40,44 @@ async function openReview(page: Page): Promise<void> {
   await expect(heading(page, `1/${EXAM}`)).toBeVisible();
 }
 
+interface FocusStop {
+  name: string;
+  /** The card the focused element lies on, if any. */
+  card: string | null;
+  /** Inside a part hidden from screen readers: a page of a pager beside the one on show. */
+  hidden: boolean;
+  inPager: boolean;
+}
+
+/** Presses Tab `times` times, noting where each press puts the focus. */
+async function tabStops(page: Page, pagerId: string, times: number): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  for (let k = 0; k < times; k += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate((id) => {
+        const element = document.activeElement;
+        if (!element || element === document.body) {
+          return { name: '(nothing)', card: null, hidden: false, inPager: false };
+        }
+        return {
+          name: element.getAttribute('aria-label') ?? element.textContent ?? element.tagName,
+          card: element.closest('[role="group"]')?.getAttribute('aria-label') ?? null,
+          hidden: element.closest('[aria-hidden="true"]') !== null,
+          inPager: element.closest(`[data-testid="${id}"]`) !== null,
+        };
+      }, pagerId),
+    );
+  }
+  return stops;
+}
+
+/** The page a paging list stands on. */
+const pagerPage = (page: Page, testId: string): Promise<number> =>
+  scroller(page, testId).evaluate((element) =>
+    Math.round(element.scrollLeft / element.clientWidth),
+  );
+
 test.describe('with a mouse', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -139,6 +177,8 @@ test.describe('with the keyboard', () => {
     await gotoApp(page);
     await openPractice(page);
     const question = page.getByTestId('question');
+    // A key, like a tap, answers nothing while the screen change's shield is up.
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
 
     // A wrong key marks that variant wrong and keeps the question.
     const asked = await askedIdiom(page);
@@ -168,6 +208,7 @@ test.describe('with the keyboard', () => {
     await gotoApp(page);
     await button(page, 'Exam').click();
     await expect(heading(page, `1/${EXAM}`)).toBeVisible();
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
     await page.keyboard.press('3');
     // Chosen and locked, then the next question.
     await expect(page.getByTestId('variant-2')).toBeDisabled();
@@ -214,6 +255,53 @@ test.describe('with the keyboard', () => {
       if (focused && !focused.ring) missing.push(focused.name);
     }
     expect(missing).toEqual([]);
+  });
+});
+
+test.describe('Tab on a pager', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('reaches the buttons of the card on show, and of no card beside it', async ({ page }) => {
+    await openAnimals(page);
+    for (const index of [0, 1]) {
+      await test.step(`card ${index + 1}`, async () => {
+        if (index > 0) {
+          await page.keyboard.press('ArrowRight');
+          await expectCardOnShow(page, index);
+        }
+        const stops = await tabStops(page, 'cards-pager', 10);
+        const onShow = `Card ${index + 1} of ${ANIMALS}`;
+        expect(stops.filter((stop) => stop.hidden || (stop.card ?? onShow) !== onShow)).toEqual([]);
+        expect(stops.filter((stop) => stop.card === onShow).map((stop) => stop.name)).toContain(
+          'Add to favorites',
+        );
+        // The focus moved nothing: the card on show is still the one in view.
+        await expectCardOnShow(page, index);
+      });
+    }
+  });
+
+  test('stays on the answer on show in the review, its counter and its page agreeing', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openReview(page);
+    for (const index of [0, 1]) {
+      await test.step(`answer ${index + 1}`, async () => {
+        if (index > 0) {
+          await page.keyboard.press('ArrowRight');
+          // On show once the turn is at rest, as its counter says.
+          await expect(heading(page, `${index + 1}/${EXAM}`)).toBeVisible();
+        }
+        const stops = await tabStops(page, 'review-pager', 12);
+        expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+        // Its variants are there to be reached.
+        expect(stops.filter((stop) => stop.inPager).length).toBeGreaterThanOrEqual(4);
+        await page.waitForTimeout(300);
+        await expect(heading(page, `${index + 1}/${EXAM}`)).toBeVisible();
+        expect(await pagerPage(page, 'review-pager')).toBe(index);
+      });
+    }
   });
 });
 

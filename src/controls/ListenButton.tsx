@@ -7,6 +7,7 @@ import { lightImpactFeedback } from '../feedback/haptics';
 import { playPressSound } from '../feedback/sounds';
 import { speaker } from '../feedback/speech/speaker';
 import { SpeakerIcon, StopSpeakingIcon } from './icons';
+import { usePageShown } from './pageShown';
 
 export interface ListenButtonProps {
   /** Names what this button reads, apart from the buttons on the pages beside it. */
@@ -20,6 +21,7 @@ export const ListenButton = observer(function ListenButton({
   speechKey,
   texts,
 }: ListenButtonProps) {
+  const shown = usePageShown();
   if (!speaker.usable) return null;
   const speaking = speaker.speakingKey === speechKey;
   const toggle = () => {
@@ -33,6 +35,7 @@ export const ListenButton = observer(function ListenButton({
       accessibilityLabel={speaking ? 'Stop listening' : 'Listen to the idiom'}
       onPress={toggle}
       hitSlop={6}
+      focusable={shown}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="listen-button"
     >

@@ -24,6 +24,7 @@ import {
 
 import { reduceMotionNow } from './look';
 import { usePagerWheel } from './pagerWheel';
+import { PageShownContext } from './pageShown';
 import { useScreenWidth } from './screenWidth';
 
 export interface PagerHandle {
@@ -304,15 +305,26 @@ const PageCell = memo(function PageCell({
   style,
   renderPage,
 }: PageCellProps) {
+  const cell = useRef<View>(null);
+  // In the browser a focus on a neighbour's control would also scroll the list to it, away from
+  // the page the screen shows. `inert` keeps the keyboard out of the whole page; the element is
+  // given it directly, since react-native-web does not pass it on.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = cell.current as unknown as HTMLElement | null;
+    if (element) element.inert = !current;
+  }, [current]);
   return (
     <View
+      ref={cell}
       style={style}
-      // Neighbours are drawn off screen; a screen reader must not wander into them.
+      // Neighbours are drawn off screen; neither a screen reader nor the keyboard's focus may
+      // wander into them. On a phone their controls are told so (`usePageShown`).
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
     >
-      {near ? renderPage(index) : null}
+      <PageShownContext value={current}>{near ? renderPage(index) : null}</PageShownContext>
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { screenWidth } from '../controls/screenWidth';
@@ -29,4 +30,29 @@ export function mockPagerScrolling(): number[] {
     } as never);
   });
   return scrolledTo;
+}
+
+export interface PageButton {
+  name: string;
+  /** On the page the pager shows, not on one drawn beside it. */
+  onShow: boolean;
+  /** Within the keyboard's reach. */
+  focusable: boolean;
+}
+
+/** Every button drawn on a pager's pages, with its page's place and whether a key can reach it. */
+export function pageButtons(): PageButton[] {
+  return screen.getAllByRole('button', { includeHiddenElements: true }).flatMap((button) => {
+    // A pager's page says by `aria-hidden` whether it is the one on show.
+    let page = button.parent;
+    while (page && typeof page.props['aria-hidden'] !== 'boolean') page = page.parent;
+    if (!page) return [];
+    return [
+      {
+        name: String(button.props.accessibilityLabel),
+        onShow: !page.props['aria-hidden'],
+        focusable: button.props.focusable !== false,
+      },
+    ];
+  });
 }

@@ -45,6 +45,7 @@ export function VariantPress({
   label,
   disabled,
   selected,
+  focusable,
   showsPress,
   style,
   onPress,
@@ -135,7 +136,8 @@ export function VariantPress({
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected }}
       aria-disabled={disabled}
-      tabIndex={disabled ? -1 : 0}
+      // A page drawn beside the one on show is out of the keyboard's reach, as a locked button is.
+      tabIndex={disabled || !focusable ? -1 : 0}
       {...web}
       style={[disabled ? styles.disabled : styles.active, style]}
     >

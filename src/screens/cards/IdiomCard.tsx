@@ -3,6 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListenButton } from '../../controls/ListenButton';
 import { themedStyles } from '../../controls/look';
+import { usePageShown } from '../../controls/pageShown';
 import { widthShare } from '../../controls/screenWidth';
 import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
@@ -32,6 +33,8 @@ export const IdiomCard = observer(function IdiomCard({
   // puts the picture below the title.
   const narrow = useWindowDimensions().width < 300;
   const favorite = idiomsStore.isFavorite(id);
+  // A card beside the one on show is off screen: its star takes no keyboard focus.
+  const shown = usePageShown();
 
   const toggle = () => {
     playPressSound();
@@ -71,6 +74,7 @@ export const IdiomCard = observer(function IdiomCard({
           accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
           accessibilityState={{ selected: favorite }}
           onPress={toggle}
+          focusable={shown}
           style={styles.starButton}
           hitSlop={8}
         >

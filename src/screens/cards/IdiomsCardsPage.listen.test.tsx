@@ -8,6 +8,7 @@ import { screenWidth } from '../../controls/screenWidth';
 import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { playPressSound } from '../../feedback/sounds';
 import { chooseTheme, idiomsStore, settingsStore } from '../../stores';
+import { pageButtons } from '../../test-utils/pager';
 import { IdiomsCardsPage } from './IdiomsCardsPage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
@@ -148,5 +149,21 @@ describe('reading a card aloud', () => {
     expect(Speech.stop).not.toHaveBeenCalled();
     act(leave);
     expect(Speech.stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard on the cards', () => {
+  it('reaches the buttons of the card on show, not of those beside it', async () => {
+    await openCards();
+    for (const page of [0, 1]) {
+      if (page > 0) swipeTo(page);
+      const buttons = pageButtons();
+      expect(buttons.filter((button) => button.onShow).map((button) => button.name)).toEqual([
+        'Listen to the idiom',
+        'Add to favorites',
+      ]);
+      expect(buttons.some((button) => !button.onShow)).toBe(true);
+      expect(buttons.filter((button) => button.focusable !== button.onShow)).toEqual([]);
+    }
   });
 });

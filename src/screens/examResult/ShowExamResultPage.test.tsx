@@ -7,6 +7,7 @@ import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
 import { drawExamIdioms } from '../../stores/PracticeModeStore';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
+import { pageButtons } from '../../test-utils/pager';
 import { ShowExamResultPage } from './ShowExamResultPage';
 
 const mockGoBack = jest.fn();
@@ -112,6 +113,19 @@ describe('answers review', () => {
     expect(StyleSheet.flatten(correct.props.style).backgroundColor).toBe('#FFFFFF');
     expect(within(correct).getByTestId('review-check')).toBeTruthy();
     expect(screen.getAllByTestId('review-check')).toHaveLength(1);
+  });
+
+  it('lets the keys reach the buttons of the answer on show, not of those beside it', async () => {
+    render(<ShowExamResultPage />);
+    // The phone lists its voices asynchronously; then each answer has its listen button.
+    await act(async () => undefined);
+    for (const page of [0, 1]) {
+      if (page > 0) swipeTo(page);
+      const buttons = pageButtons();
+      expect(buttons.filter((button) => button.onShow)).toHaveLength(5);
+      expect(buttons.some((button) => !button.onShow)).toBe(true);
+      expect(buttons.filter((button) => button.focusable !== button.onShow)).toEqual([]);
+    }
   });
 
   it('goes back to the finish panel on close', () => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../../controls/look';
 import { ProgressBar } from '../../controls/ProgressBar';
@@ -28,6 +28,13 @@ export interface ListRowProps {
  */
 export function ListRow({ label, img, title, onPress, aside, progress }: ListRowProps) {
   const styles = useStyles();
+  // The title keeps clear of what is drawn over the row's right end by that drawing's own width,
+  // so that a short count leaves it all the room there is (and a count in larger text takes more).
+  // Until it is measured the title may use the whole row: at the widths a phone has it fits
+  // beside the count anyway, so the measurement moves nothing.
+  const [asideWidth, setAsideWidth] = useState(0);
+  const onAsideLayout = (event: LayoutChangeEvent) => setAsideWidth(event.nativeEvent.layout.width);
+  const clearOfAside = aside !== undefined && { paddingRight: ROW_INSET + asideWidth + space.xs };
   return (
     <View style={styles.frame}>
       <Pressable
@@ -38,7 +45,7 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
           lightImpactFeedback();
           onPress();
         }}
-        style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.block, clearOfAside, pressed && styles.pressed]}
       >
         <Text style={styles.img} importantForAccessibility="no" accessibilityElementsHidden>
           {img}
@@ -47,7 +54,7 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
       </Pressable>
       {(aside !== undefined || progress) && (
         <View style={styles.over} pointerEvents="none" aria-hidden>
-          {aside}
+          {aside !== undefined && <View onLayout={onAsideLayout}>{aside}</View>}
           {progress && (
             <ProgressBar done={progress.done} total={progress.total} style={styles.line} />
           )}
@@ -57,19 +64,22 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
   );
 }
 
+// The row's side margins, inside which the picture, the title, the count and the bar all lie:
+// narrow enough for the longest theme title and a full count side by side on a 360 wide phone.
+const ROW_INSET = space.md;
+
 const useStyles = themedStyles((c) => ({
-  // At least the design's height; larger text makes the row grow and its title wrap.
+  // At least the design's height; larger text (or a window under 360 wide) makes the row grow
+  // and its title wrap.
   frame: { width: widthShare(0.9), minHeight: 64 },
   block: {
     flexGrow: 1,
     minHeight: 64,
     borderRadius: radius.card,
     backgroundColor: c.card,
-    paddingHorizontal: space.lg,
+    paddingHorizontal: ROW_INSET,
     // Room below the title for the progress line.
     paddingVertical: space.sm,
-    // Room on the right for what is drawn over the row.
-    paddingRight: 96,
     flexDirection: 'row',
     alignItems: 'center',
     ...softShadow(5, c),
@@ -80,9 +90,9 @@ const useStyles = themedStyles((c) => ({
   over: {
     position: 'absolute',
     top: 0,
-    right: space.lg,
+    right: ROW_INSET,
     bottom: 0,
-    left: space.lg,
+    left: ROW_INSET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
