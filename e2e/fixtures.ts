@@ -30,7 +30,10 @@ export interface Network {
    * test refuses analytics too).
    */
   blocked(): string[];
-  /** Lists a request that the test itself refused, so its load error is expected. */
+  /**
+   * Lists a request that the test itself refused (aborted, or answered with an error status), so
+   * its load error is expected.
+   */
   refused(url: string): void;
 }
 
@@ -143,8 +146,10 @@ export async function gotoApp(page: Page): Promise<void> {
   await expect(page.locator('body')).toContainText('Phrasebloom', { timeout: 30_000 });
 }
 
-// Console errors that only say a blocked request failed; ignored when the URL was one we blocked.
-const BLOCKED_LOAD_ERROR = /^Failed to load resource: net::ERR_(FAILED|BLOCKED_BY_CLIENT)/;
+// Console errors that only say a request failed (blocked, or answered with an error status by a
+// test's route); ignored when the URL was one we blocked or the test refused.
+const BLOCKED_LOAD_ERROR =
+  /^Failed to load resource: (net::ERR_(FAILED|BLOCKED_BY_CLIENT)|the server responded with a status of \d+)/;
 
 interface Fixtures {
   /** Install Playwright's clock before the page loads (time flows normally). On by default. */

@@ -47,17 +47,8 @@ const cachedUrls = (page: Page): Promise<string[]> =>
     return urls;
   });
 
-test('after one visit the app opens and works with no network', async ({ browser }) => {
-  const context = await installedContext(browser);
-  const page = await context.newPage();
-  await watchPlayback(page);
-  await firstVisit(page);
-
-  await context.setOffline(true);
-  await page.reload();
-  await expect(button(page, 'Theme')).toBeVisible();
-
-  // Cards, a practice with its sounds, an exam, the settings: every screen from the cache.
+/** Offline: cards, a practice with its sounds, an exam, the settings, every screen from the cache. */
+async function walkOffline(page: Page): Promise<void> {
   await openPractice(page, 'Food');
   await (await rightVariant(page)).click();
   await expect(page.getByTestId('question')).toBeInViewport();
@@ -71,6 +62,18 @@ test('after one visit the app opens and works with no network', async ({ browser
   await leaveQuiz(page);
   await button(page, 'Settings').click();
   await expect(page.getByRole('switch', { name: 'Sound' })).toBeVisible();
+}
+
+test('after one visit the app opens and works with no network', async ({ browser }) => {
+  const context = await installedContext(browser);
+  const page = await context.newPage();
+  await watchPlayback(page);
+  await firstVisit(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(button(page, 'Theme')).toBeVisible();
+  await walkOffline(page);
 
   const played = (await playedSounds(page)).map((url) => new URL(url).pathname.split('/').pop());
   for (const name of ['press-sound', 'correct-answer', 'exam-choose-variant']) {
@@ -84,6 +87,33 @@ test('after one visit the app opens and works with no network', async ({ browser
   const cached = await cachedUrls(page);
   expect(cached.length).toBeGreaterThan(10);
   for (const url of cached) expect(new URL(url).hostname, url).toBe('127.0.0.1');
+  await context.close();
+});
+
+test('caches cleared after a visit are filled again at the next start online', async ({
+  browser,
+}) => {
+  const context = await installedContext(browser);
+  const page = await context.newPage();
+  await firstVisit(page);
+  const kept = (await cachedUrls(page)).sort();
+  expect(kept.length).toBeGreaterThan(10);
+
+  // As the learner's "clear site data" or the browser's own clean-up would leave it: the worker
+  // still installed and active, its caches gone.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  expect(await cachedUrls(page)).toEqual([]);
+
+  await page.reload();
+  await expect(button(page, 'Theme')).toBeVisible();
+  await expect.poll(async () => (await cachedUrls(page)).sort(), { timeout: 20_000 }).toEqual(kept);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(button(page, 'Theme')).toBeVisible();
+  await walkOffline(page);
   await context.close();
 });
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, gotoApp, test } from './fixtures';
-import { button, heading } from './helpers/app';
+import { button, expectAccessible, heading } from './helpers/app';
 
 // The screens below home arrive in a script of their own, fetched once home is on screen.
 const SCREENS_SCRIPT = '**/_expo/static/js/web/deferred-*.js';
@@ -51,6 +51,52 @@ test('a failed fetch of the other screens is tried again on the next tap', async
   // Home stays usable; the tap fetches the screens again and opens its own.
   await button(page, 'Settings').click();
   await expect(heading(page, 'Settings')).toBeVisible();
+});
+
+test("when the other screens cannot be fetched, a tap says so and 'Try again' opens its screen", async ({
+  page,
+  network,
+}) => {
+  // A half-finished deploy: the page names a script the server does not have (yet).
+  let missing = true;
+  let fetches = 0;
+  await page.route(SCREENS_SCRIPT, async (route: Route) => {
+    fetches += 1;
+    if (!missing) {
+      await route.continue();
+      return;
+    }
+    network.refused(route.request().url());
+    await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  });
+  await gotoApp(page);
+  // The fetch after the first paint fails in silence: nothing waited for it.
+  await expect.poll(() => fetches).toBe(1);
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveCount(0);
+
+  const message = "Phrasebloom couldn't load. Check your connection and try again.";
+  await button(page, 'Settings').click();
+  await expect(notice).toHaveText(message);
+  await expect(button(page, 'Try again')).toBeVisible();
+  await expectAccessible(page);
+
+  // Still missing: the message stays, home stays usable, nothing opens.
+  await button(page, 'Try again').click();
+  await expect.poll(() => fetches).toBe(3);
+  await expect(notice).toHaveText(message);
+  await expect(heading(page, 'Settings')).toHaveCount(0);
+
+  // The script is there now: "Try again" opens the screen that was tapped, once.
+  missing = false;
+  await button(page, 'Try again').click();
+  await expect(heading(page, 'Settings')).toBeVisible();
+  await expect(heading(page, 'Settings')).toHaveCount(1);
+  await expect(notice).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(button(page, 'Settings')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  // The only errors were the browser's notes on the refused fetches (the fixture's check).
 });
 
 /**

@@ -6,6 +6,7 @@
 //
 // Build settings (EXPO_PUBLIC_*) come from the environment, as for any export.
 import { spawnSync } from 'node:child_process';
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,15 +20,35 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 /** The file the app registers; see src/shell/serviceWorker.web.ts. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
+/**
+ * Added to the worker: the page asks at each start (src/shell/serviceWorker.web.ts) that the
+ * precache be filled again where its files have gone. Caches cleared by the learner or the browser
+ * leave the worker installed and active, and Workbox fills its precache only at install: so the
+ * worker runs its install step again, which fetches just what the precache lacks (nothing, on an
+ * ordinary start). The step runs in the message's lifetime; a failed fetch (offline) leaves the
+ * rest for the next start.
+ */
+const REFILL_PRECACHE = `
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'REFILL_PRECACHE') return;
+  const install = new ExtendableEvent('install');
+  const steps = [];
+  install.waitUntil = (step) => void steps.push(step);
+  self.dispatchEvent(install);
+  event.waitUntil(Promise.all(steps).catch(() => undefined));
+});
+`;
+
 /** Writes the service worker over an export folder; returns what it precaches. */
 export async function writeServiceWorker(dist) {
+  const swDest = path.join(dist, SERVICE_WORKER_FILE);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     // Everything the app can ask for: scripts, the page, sounds, pictures, fonts, the manifest.
     globPatterns: ['**/*.{js,html,css,json,webmanifest,png,ico,svg,wav,mp3,ttf,otf,woff,woff2}'],
     // Source maps and the export's metadata are for developers, not for the app.
     globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER_FILE, 'workbox-*.js'],
-    swDest: path.join(dist, SERVICE_WORKER_FILE),
+    swDest,
     // The export names scripts and assets by their content; the rest is checked by revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -46,6 +67,7 @@ export async function writeServiceWorker(dist) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(swDest, REFILL_PRECACHE);
   return { count, size };
 }
 

@@ -1,6 +1,13 @@
 import type { Deferred as Later } from '../test-utils/async';
 import type { Deferred } from './boot/deferredLoader.types';
-import { attachNavigator, openRoute, type RouteNavigator } from './openRoute';
+import {
+  attachNavigator,
+  failedScreenFetches,
+  openRoute,
+  retryScreenFetch,
+  type RouteNavigator,
+  subscribeToScreenFetches,
+} from './openRoute';
 import type { RouteName } from './routes';
 import { subscribeToTouchShield } from './tapGuard/shield';
 
@@ -110,20 +117,73 @@ describe('openRoute', () => {
     openRoute('exam');
     expect(pushed).toEqual(['exam']);
   });
+});
 
-  it("drops the waiting tap when the screens' code cannot be fetched; the next tap tries again", async () => {
+describe("openRoute when the screens' code cannot be fetched", () => {
+  /** Home's view of the failures: the count after each change. */
+  function watchFailures() {
+    const seen: number[] = [];
+    const unsubscribe = subscribeToScreenFetches(() => seen.push(failedScreenFetches()));
+    return { seen, unsubscribe };
+  }
+
+  it('keeps the waiting tap and reports each failure; a retry opens it once the code arrives', async () => {
+    mockCode.there = false;
+    const { navigator, pushed } = fakeNavigator();
+    attachNavigator(navigator);
+    const failures = watchFailures();
+
+    // Two taps during one fetch: one fetch, one failure.
+    openRoute('exam');
+    openRoute('settings');
+    expect(mockCode.loads).toBe(1);
+    await codeArrives(false);
+    expect(failures.seen).toEqual([1]);
+
+    // A retry during a retry fetches once; a second failure is reported again.
+    retryScreenFetch();
+    retryScreenFetch();
+    expect(mockCode.loads).toBe(2);
+    await codeArrives(false);
+    expect(failures.seen).toEqual([1, 2]);
+    expect(pushed).toEqual([]);
+
+    retryScreenFetch();
+    await codeArrives();
+    expect(pushed).toEqual(['exam']);
+    expect(failures.seen).toEqual([1, 2, 0]);
+    failures.unsubscribe();
+  });
+
+  it('lets a tap after a failure take the place of the one that waited', async () => {
     mockCode.there = false;
     const { navigator, pushed } = fakeNavigator();
     attachNavigator(navigator);
 
     openRoute('exam');
     await codeArrives(false);
-    expect(pushed).toEqual([]);
+    expect(failedScreenFetches()).toBe(1);
 
-    const loadsBefore = mockCode.loads;
     openRoute('settings');
-    expect(mockCode.loads).toBe(loadsBefore + 1);
+    expect(mockCode.loads).toBe(2);
     await codeArrives();
     expect(pushed).toEqual(['settings']);
+    expect(failedScreenFetches()).toBe(0);
+  });
+
+  it('opens the waiting tap at a retry when the code has come another way since', async () => {
+    mockCode.there = false;
+    const { navigator, pushed } = fakeNavigator();
+    attachNavigator(navigator);
+    openRoute('exam');
+    await codeArrives(false);
+
+    // The hidden reset on the title fetches the code too.
+    mockCode.there = true;
+    const loadsBefore = mockCode.loads;
+    retryScreenFetch();
+    expect(pushed).toEqual(['exam']);
+    expect(mockCode.loads).toBe(loadsBefore);
+    expect(failedScreenFetches()).toBe(0);
   });
 });

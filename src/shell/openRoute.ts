@@ -17,6 +17,19 @@ let navigator: RouteNavigator | null = null;
 // its route once both are there. The first such tap wins, as it would have.
 let queuedRoute: RouteName | null = null;
 
+// The screens' code failed to arrive for a waiting tap (a lost connection, a half-finished
+// deploy): home says so and offers to try again. Counts the failures in a row, so that each one
+// is said again; 0 once the code is there.
+let failedFetches = 0;
+let fetching = false;
+const failureListeners = new Set<() => void>();
+
+function setFailedFetches(count: number): void {
+  if (count === failedFetches) return;
+  failedFetches = count;
+  failureListeners.forEach((listener) => listener());
+}
+
 // Routes pushed but maybe not yet in the navigator's state: a fast second tap must not push the
 // same screen again before the first push has landed.
 const pendingPushes = new Set<RouteName>();
@@ -35,19 +48,43 @@ function openQueued(): void {
   openRoute(route);
 }
 
+function screensArrived(): void {
+  fetching = false;
+  setFailedFetches(0);
+  openQueued();
+}
+
+/** Fetches the screens' code, once at a time; the waiting route opens when it arrives. */
+function fetchScreens(): void {
+  // The code may have come another way since a fetch failed (the hidden reset fetches it too).
+  if (deferredLoader.current()) {
+    screensArrived();
+    return;
+  }
+  if (fetching) return;
+  fetching = true;
+  deferredLoader.load().then(
+    screensArrived,
+    // Only a tap that waits hears of it: the fetch started in the background after the first
+    // paint fails in silence.
+    () => {
+      fetching = false;
+      setFailedFetches(failedFetches + 1);
+    },
+  );
+}
+
 /** Pushes a route unless it is already on the stack (every navigation is a push). */
 export function openRoute(route: RouteName): void {
   if (!canPush()) {
-    queuedRoute ??= route;
-    // Fetches the screens' code if it is not there yet. If it cannot be fetched, the waiting tap
-    // is dropped, and the next tap tries again and opens its own route.
-    if (!deferredLoader.current()) {
-      deferredLoader.load().then(openQueued, () => {
-        queuedRoute = null;
-      });
-    }
+    // Once a fetch has failed, the tap now is the one the learner wants: it takes the place of
+    // the one that waited.
+    if (failedFetches > 0) queuedRoute = route;
+    else queuedRoute ??= route;
+    fetchScreens();
     return;
   }
+  setFailedFetches(0);
   if (pendingPushes.has(route) || isOnStack(route)) return;
   pendingPushes.add(route);
   navigator!.dispatch({ type: 'PUSH', payload: { name: route } });
@@ -61,4 +98,25 @@ export function openRoute(route: RouteName): void {
 export function attachNavigator(next: RouteNavigator | null): void {
   navigator = next;
   openQueued();
+}
+
+/**
+ * How many fetches of the screens' code have failed in a row while a tap waited for them; 0 when
+ * nothing is wrong.
+ */
+export function failedScreenFetches(): number {
+  return failedFetches;
+}
+
+/** Calls `listener` whenever `failedScreenFetches` changes; returns the unsubscribe. */
+export function subscribeToScreenFetches(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/** Fetches the screens' code again; the tap that waited for it opens its screen when it comes. */
+export function retryScreenFetch(): void {
+  fetchScreens();
 }

@@ -1,3 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
+import {
+  failedScreenFetches,
+  retryScreenFetch,
+  subscribeToScreenFetches,
+} from '../../shell/openRoute';
 import { HomeButtons, useHiddenReset } from './homeActions';
 
 /**
@@ -27,8 +34,42 @@ export function HomePage() {
           <div className="box home-buttons">
             <HomeButtons />
           </div>
+          <LoadFailedNotice />
         </div>
       </div>
     </main>
+  );
+}
+
+/**
+ * On the web the other screens' code comes in a script of its own: when a tap waits for it and
+ * it cannot be fetched, this says so under the buttons and offers to fetch it again; the screen
+ * tapped opens once it arrives. Phones have all of their code from the start.
+ */
+function LoadFailedNotice() {
+  const failures = useSyncExternalStore(
+    subscribeToScreenFetches,
+    failedScreenFetches,
+    failedScreenFetches,
+  );
+  if (failures === 0) return null;
+  return (
+    <div className="box load-failed">
+      {/* Drawn afresh at each failure, so that a screen reader says it again after a retry. */}
+      <div key={failures} role="alert" dir="auto" className="line load-failed-message">
+        Phrasebloom couldn&apos;t load. Check your connection and try again.
+      </div>
+      <button
+        type="button"
+        role="button"
+        aria-label="Try again"
+        className="box retry-button"
+        onClick={retryScreenFetch}
+      >
+        <div dir="auto" className="line retry-button-title">
+          Try again
+        </div>
+      </button>
+    </div>
   );
 }
