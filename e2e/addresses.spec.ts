@@ -169,6 +169,107 @@ test('Back in an exam asks first; a finished exam and its answers go back at onc
   await expect.poll(() => pathOf(page)).toBe('/exam');
 });
 
+test('after a reload in an exam, Back still asks, and the answers still go back to the verdict', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await button(page, 'Exam').click();
+  await expect(heading(page, '1/15')).toBeVisible();
+  await page.reload();
+  await expect(heading(page, '1/15')).toBeVisible();
+
+  // As before the reload: the exam asks, and its address stays.
+  await page.goBack();
+  await expect(page.getByText(EXIT_QUESTION)).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/exam');
+  await button(page, 'No').click();
+
+  for (let k = 1; k <= 15; k += 1) {
+    await expect(heading(page, `${k}/15`)).toBeVisible();
+    await page.getByTestId('variant-0').click();
+    await page.clock.fastForward(700);
+  }
+  await expect(page.getByTestId('finish-title')).toBeVisible();
+  const verdict = await page.getByTestId('finish-title').textContent();
+  await button(page, 'Show answers').click();
+  await expect(page).toHaveTitle('Exam answers \u2013 Phrasebloom');
+  await expect.poll(() => pathOf(page)).toBe('/exam/answers');
+  await page.goBack();
+  await expect(page.getByTestId('finish-title')).toHaveText(verdict ?? '');
+  await expect.poll(() => pathOf(page)).toBe('/exam');
+  await page.goBack();
+  await atHome(page);
+  await page.goForward();
+  await expect(heading(page, '1/15')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/exam');
+});
+
+type Move = 'Back' | 'Forward' | 'header back';
+
+// Walks through the screens: how each is reached by the buttons, then moves and the screen each
+// move shows ("Home", or a screen's title).
+const WALKS: { to: string; open: (page: Page) => Promise<void>; moves: [Move, string][] }[] = [
+  {
+    to: 'a theme',
+    open: async (page) => {
+      await button(page, 'Theme').click();
+      await themeButton(page, 'Colours').click();
+    },
+    moves: [
+      ['header back', 'Themes'],
+      ['Back', 'Home'],
+      ['Forward', 'Themes'],
+      ['Forward', 'Colours'],
+      ['Back', 'Themes'],
+      ['Back', 'Home'],
+    ],
+  },
+  {
+    to: 'the review',
+    open: async (page) => {
+      await button(page, 'Theme').click();
+      await page.getByRole('button', { name: /^Review, / }).click();
+    },
+    moves: [
+      ['Back', 'Themes'],
+      ['Forward', 'Review'],
+      ['header back', 'Themes'],
+      ['header back', 'Home'],
+      ['Forward', 'Themes'],
+      ['Forward', 'Review'],
+    ],
+  },
+  {
+    to: 'the settings',
+    open: (page) => button(page, 'Settings').click(),
+    moves: [
+      ['header back', 'Home'],
+      ['Forward', 'Settings'],
+      ['Back', 'Home'],
+      ['Forward', 'Settings'],
+    ],
+  },
+];
+
+test.describe('a reload leaves Back and Forward as the buttons made them', () => {
+  for (const { to, open, moves } of WALKS) {
+    for (const reload of [false, true]) {
+      test(`to ${to}, ${reload ? 'reloaded' : 'not reloaded'}`, async ({ page }) => {
+        await gotoApp(page);
+        await open(page);
+        if (reload) await page.reload();
+        for (const [move, screen] of moves) {
+          if (move === 'Back') await page.goBack();
+          else if (move === 'Forward') await page.goForward();
+          else await button(page, 'Back').click();
+          if (screen === 'Home') await atHome(page);
+          else await showing(page, screen, ADDRESS_OF[screen]);
+        }
+      });
+    }
+  }
+});
+
 // What each address shows when opened, and the screens beneath it down to home.
 const ADDRESSES: { path: string; shows: string; below: string[] }[] = [
   { path: '/themes', shows: 'Themes', below: [] },
@@ -259,6 +360,36 @@ test.describe('an opened address', () => {
     await showing(page, 'Themes', '/themes');
     await button(page, 'Back').click();
     await atHome(page);
+  });
+
+  test('opened or reloaded, an address counts no press; a press does', async ({
+    page,
+    analytics,
+  }) => {
+    for (const [path, title] of [
+      ['/themes/3', 'Colours'],
+      ['/review', 'Review'],
+    ]) {
+      await page.goto(path);
+      await showing(page, title, ADDRESS_OF[title]);
+      await analytics.flush();
+      await page.reload();
+      await showing(page, title, ADDRESS_OF[title]);
+      await analytics.flush();
+      // Back and Forward open the screens by their addresses too.
+      await page.goBack();
+      await page.goForward();
+      await showing(page, title, ADDRESS_OF[title]);
+      await analytics.flush();
+    }
+    expect(analytics.eventsNamed('Choose lesson')).toEqual([]);
+
+    await button(page, 'Back').click();
+    await themeButton(page, 'Colours').click();
+    await analytics.expectEvent('Choose lesson', { 'Lesson ID': 3 });
+    await button(page, 'Back').click();
+    await page.getByRole('button', { name: /^Review, / }).click();
+    await analytics.expectEvent('Choose lesson', { 'Lesson ID': 'Review' });
   });
 
   test('a practice opened with no known start opens home', async ({ page }) => {

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useReduceMotion } from '../controls/look/palette';
 import { HomePage } from '../screens/home/HomePage';
 import { markNavigatorReady } from './boot/marks';
 import { screenComponent } from './boot/screenComponent';
-import { documentTitle, linking } from './linking';
+import { documentTitle, followBrowser, linking, startState } from './linking';
 import { attachNavigator } from './openRoute';
 import type { RootStackParamList } from './routes';
 import { createStackNavigator } from './stack';
@@ -13,8 +13,12 @@ import { createStackNavigator } from './stack';
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The browser's history follows the stack from the moment the navigator is ready.
+let stopFollowing: (() => void) | null = null;
+
 const onReady = (): void => {
   attachNavigator(navigationRef);
+  stopFollowing ??= followBrowser(navigationRef);
   markNavigatorReady();
 };
 
@@ -26,12 +30,22 @@ const onReady = (): void => {
  * code is there (`openRoute`). With less motion asked for, a screen comes without sliding in.
  */
 export function AppNavigator() {
-  useEffect(() => () => attachNavigator(null), []);
+  useEffect(
+    () => () => {
+      attachNavigator(null);
+      stopFollowing?.();
+      stopFollowing = null;
+    },
+    [],
+  );
+  // On the web the page's address; a phone's navigator reads its link through `linking`.
+  const [initialState] = useState(startState);
   const reduceMotion = useReduceMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={initialState}
       documentTitle={documentTitle}
       onReady={onReady}
     >

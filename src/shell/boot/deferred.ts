@@ -10,18 +10,18 @@
  */
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { chooseReview, chooseTheme, idiomsStore, resetStoredState } from '../../stores';
+import { idiomsStore, resetStoredState, showReview, showTheme } from '../../stores';
 import { runStartup } from '../startup';
 import { screenGetters, warmScreens } from './screens';
 
 export {
-  chooseReview,
-  chooseTheme,
   idiomsStore,
   lightImpactFeedback,
   playPressSound,
   resetStoredState,
   screenGetters,
+  showReview,
+  showTheme,
 };
 
 let started = false;

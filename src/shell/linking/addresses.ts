@@ -23,6 +23,11 @@ const FIXED: Record<Exclude<RouteName, 'learnCardsPage'>, string> = {
 
 const BY_PATH = new Map(Object.entries(FIXED).map(([route, path]) => [path, { route } as Place]));
 
+const ROUTE_NAMES: ReadonlySet<unknown> = new Set([...Object.keys(FIXED), 'learnCardsPage']);
+
+/** True for the name of a screen of the stack. */
+export const isRouteName = (name: unknown): name is RouteName => ROUTE_NAMES.has(name);
+
 const THEME_PATH = /^\/themes\/(\d{1,6})$/;
 
 /**

@@ -6,8 +6,7 @@ import { browserHistory } from './history';
 export const backGuard: BackGuard = {
   asks: true,
   held() {
-    // React Navigation steps forward again after a held Back over entries it pushed itself;
-    // the entries added below an opened address are not among them.
-    if (browserHistory.onFilledEntry()) window.history.forward();
+    // The browser has left the screen's entry already: it goes back to it.
+    browserHistory.held();
   },
 };

@@ -1,7 +1,9 @@
 import type { BrowserHistory } from './history.types';
 
-// A phone has no browser history: its back is the stack's own.
+// A phone has no browser history: its back is the stack's own, and links reach the navigator
+// through its linking.
 export const browserHistory: BrowserHistory = {
-  fillBelow() {},
-  onFilledEntry: () => false,
+  openedAt: () => null,
+  follow: () => () => undefined,
+  held() {},
 };

@@ -1,43 +1,188 @@
-import { afterNextPaint } from '../boot/idle';
-import type { BrowserHistory } from './history.types';
+import { reportSwallowed } from '../devReport';
+import type { RouteName } from '../routes';
+import { isRouteName } from './addresses';
+import { planEntries } from './entries';
+import type { AddressBook, BrowserHistory, FollowedNavigator, StackRoute } from './history.types';
 
-// Marks the entries added below an opened address. React Navigation keeps its own record of the
-// entries that it pushed, by an id in the entry's state; these carry none, so the navigator
-// treats them as addresses to open, which is what they are.
-const FILLED = 'phrasebloomFilled';
+/*
+ * The browser's Back and Forward, kept here rather than by React Navigation: its record of the
+ * entries lives in memory, so after a reload it knows none of the entries below the one on show
+ * and takes each for an address to open anew. Here each entry carries its own stack, so a reload
+ * (or a return to the page by Back) finds the same history a visit through the buttons made.
+ *
+ * The rule the entries keep: below the entry on show lie the screens below its screen, one entry
+ * each, down to home. A screen opened adds an entry, a screen left goes back (the entry stays as
+ * the Forward), an opened address gets an entry for each screen below it.
+ */
 
-// Set for the life of the tab: a reload, or a return to the page by Back, finds it and knows that
-// the tab's history holds the app's entries already.
-const SEEN = 'phrasebloom.pageSeen';
+// The app's part of an entry's state.
+const KEY = 'phrasebloom';
 
-/** True the first time the app opens in this tab. */
-function openedFresh(): boolean {
-  try {
-    if (window.sessionStorage.getItem(SEEN)) return false;
-    window.sessionStorage.setItem(SEEN, '1');
-    return true;
-  } catch {
-    // No storage to tell by: leave the history as it is.
-    return false;
+interface Entry {
+  /** The stack, home first, that the entry shows. */
+  routes: readonly RouteName[];
+  /** The life of the page that wrote it: a reload starts a new one. */
+  life: string;
+}
+
+// Screens that need more than their address and the stores to be shown again: a practice needs
+// its list, an answers review its exam. After a reload their entries give way to what their
+// address opens.
+const BOUND_TO_LIFE: ReadonlySet<RouteName> = new Set(['practicePage', 'examResult']);
+
+// A traversal that never reports (no entry that far) is given up after this long.
+const TRAVERSE_LIMIT_MS = 1000;
+
+const life = Math.random().toString(36).slice(2);
+
+function readEntry(): Entry | null {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null) return null;
+  const entry: unknown = (state as Record<string, unknown>)[KEY];
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { routes, life: written } = entry as Record<string, unknown>;
+  if (typeof written !== 'string' || !Array.isArray(routes) || routes.length === 0) return null;
+  return routes.every(isRouteName) ? { routes, life: written } : null;
+}
+
+const currentAddress = (): string => window.location.pathname + window.location.search;
+
+let navigator: FollowedNavigator | null = null;
+let book: AddressBook | null = null;
+
+function stackRoutes(): readonly StackRoute[] {
+  const state = navigator?.stack();
+  return state ? state.routes.slice(0, state.index + 1) : [];
+}
+
+const stackNames = (): RouteName[] => stackRoutes().map((route) => route.name as RouteName);
+
+function write(routes: readonly RouteName[], add: boolean): void {
+  const state = { [KEY]: { routes, life } satisfies Entry };
+  const address = book!.addressOf(routes);
+  if (add) window.history.pushState(state, '', address);
+  else window.history.replaceState(state, '', address);
+}
+
+// One change of the history at a time: a traversal reports a moment later, and what follows it
+// must wait.
+let queue: Promise<void> = Promise.resolve();
+
+function enqueue(task: () => Promise<void> | void): void {
+  queue = queue.then(task).catch((error: unknown) => reportSwallowed('browser history', error));
+}
+
+// The end of the app's own traversal, due at the next `popstate`.
+let traversed: (() => void) | null = null;
+
+function traverse(delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, TRAVERSE_LIMIT_MS);
+    function done() {
+      clearTimeout(timer);
+      traversed = null;
+      resolve();
+    }
+    traversed = done;
+    window.history.go(delta);
+  });
+}
+
+const sameStack = (a: readonly RouteName[], b: readonly RouteName[]): boolean =>
+  a.length === b.length && a.every((name, index) => name === b[index]);
+
+/** Brings the entries in line with the stack `target`, from the entry on show (`here`). */
+async function settle(here: readonly (RouteName | null)[], target: readonly RouteName[]) {
+  const { back, from } = planEntries(here, target);
+  const entry = readEntry();
+  const settled =
+    back === 0 &&
+    from === target.length - 1 &&
+    entry?.life === life &&
+    sameStack(entry.routes, target) &&
+    currentAddress() === book!.addressOf(target);
+  if (settled) return;
+  await traverse(-back);
+  write(target.slice(0, from + 1), false);
+  for (let top = from + 1; top < target.length; top += 1) write(target.slice(0, top + 1), true);
+}
+
+// Set while a move of the browser's is handed to the navigator; `held` marks it refused.
+let moving = false;
+let refused = false;
+
+/** The browser has moved to another entry (Back, Forward, or an address pushed as a link). */
+async function followMove(entry: Entry | null, address: string): Promise<void> {
+  const shown = stackRoutes();
+  const names = shown.map((route) => route.name as RouteName);
+  let target: readonly RouteName[];
+  let here: readonly (RouteName | null)[];
+  if (entry) {
+    here = entry.routes;
+    const top = entry.routes[entry.routes.length - 1];
+    target = entry.life === life || !BOUND_TO_LIFE.has(top) ? entry.routes : book!.open(address);
+  } else {
+    // An address pushed without an entry of the app's: a link opened over the screen on show.
+    here = [...names, null];
+    target = book!.open(address);
   }
+  if (!sameStack(names, target)) {
+    let shared = 0;
+    while (shared < names.length && names[shared] === target[shared]) shared += 1;
+    if (entry && target === entry.routes && shared < target.length) book!.prepare(address);
+    moving = true;
+    refused = false;
+    try {
+      navigator!.reset({
+        index: target.length - 1,
+        routes: [...shown.slice(0, shared), ...target.slice(shared).map((name) => ({ name }))],
+      });
+    } finally {
+      moving = false;
+    }
+    if (refused) {
+      // The screen stays: so does its entry, which the browser left.
+      if (entry) {
+        await traverse(names.length - entry.routes.length);
+        return;
+      }
+      target = names;
+    }
+  }
+  await settle(here, target);
+}
+
+function onPopState(): void {
+  if (traversed) {
+    traversed();
+    return;
+  }
+  const entry = readEntry();
+  const address = currentAddress();
+  enqueue(() => followMove(entry, address));
+}
+
+function onNavigatorChange(): void {
+  enqueue(() => settle(readEntry()?.routes ?? [null], stackNames()));
 }
 
 export const browserHistory: BrowserHistory = {
-  fillBelow(below, address) {
-    if (below.length === 0) {
-      // Nothing to add below home: the tab is marked once home is on screen, as the first use of
-      // the tab's storage costs a few milliseconds that the first frame need not wait for.
-      afterNextPaint(openedFresh);
-      return;
-    }
-    if (!openedFresh()) return;
-    const { history } = window;
-    history.replaceState({ [FILLED]: true }, '', below[0]);
-    for (const path of below.slice(1)) history.pushState({ [FILLED]: true }, '', path);
-    history.pushState(null, '', address);
+  openedAt: currentAddress,
+  follow(followed, addresses) {
+    navigator = followed;
+    book = addresses;
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = followed.onChange(onNavigatorChange);
+    // A reload finds its entries with their stacks; an opened address gets one for each screen.
+    onNavigatorChange();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+      navigator = null;
+    };
   },
-  onFilledEntry() {
-    const state: unknown = window.history.state;
-    return typeof state === 'object' && state !== null && FILLED in state;
+  held() {
+    if (moving) refused = true;
   },
 };

@@ -1,6 +1,7 @@
 import type {
   DocumentTitleOptions,
   LinkingOptions,
+  NavigationContainerRef,
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
@@ -11,6 +12,7 @@ import type { Deferred } from '../boot/deferredLoader.types';
 import type { RootStackParamList, RouteName } from '../routes';
 import { addressOf, landingOf, type Place, placeOf, stackOf, titleOf } from './addresses';
 import { browserHistory } from './history';
+import type { AddressBook } from './history.types';
 import { practiceOrigin } from './origin';
 import { linkSource } from './scheme';
 
@@ -31,19 +33,21 @@ function placeOfRoute(name: RouteName): Place {
   return name === 'learnCardsPage' ? { route: name, themeId: currentThemeId() } : { route: name };
 }
 
+// An address shows its screen without a press: the stores are set up as the press would, but
+// nothing is counted, since the analytics report what the learner did.
 function applyPlace(stores: Deferred, place: Place): void {
   if (place.route === 'learnCardsPage') {
     const theme = themes.find((entry) => entry.id === place.themeId);
-    if (theme) stores.chooseTheme(theme);
+    if (theme) stores.showTheme(theme);
   } else if (place.route === 'learnReviewCardsPage') {
-    stores.chooseReview();
+    stores.showReview();
   }
 }
 
 /**
- * Prepares the stores as the buttons that lead to a place would have. On the web they come with
- * the screens' code, which may still be on its way: they are set up as soon as it is there,
- * before any screen below home is drawn.
+ * Prepares the stores as the buttons that lead to a place would have, without counting a press.
+ * On the web they come with the screens' code, which may still be on its way: they are set up as
+ * soon as it is there, before any screen below home is drawn.
  */
 function setUpStores(place: Place): void {
   if (place.route === 'learnCardsPage') openedThemeId = place.themeId;
@@ -59,8 +63,6 @@ function setUpStores(place: Place): void {
   );
 }
 
-let pageOpened = false;
-
 /**
  * The screens for an address, with the stores set up for them: the place and the screens that
  * the app's own buttons pass on the way, home at the bottom.
@@ -73,12 +75,6 @@ export function openAddress(address: string): PartialState<NavigationState> {
   const place = landingOf(asked, origin);
   setUpStores(place);
   const routes = stackOf(place.route);
-  // The first address is the page's own: the browser learns of the screens below it.
-  if (!pageOpened) {
-    pageOpened = true;
-    const below = routes.slice(0, -1).map((name) => addressOf({ route: name } as Place));
-    browserHistory.fillBelow(below, addressOf(place));
-  }
   return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
 }
 
@@ -97,14 +93,42 @@ export function addressOfState(state: AnyState): string {
 }
 
 /**
- * Every screen has an address ("/themes/3"): the browser's address bar, its Back and Forward,
- * and links into the app from the app's scheme on a phone.
+ * Every screen has an address ("/themes/3"): links into the app from the app's scheme on a
+ * phone. The browser's address bar, Back and Forward are followed by `followBrowser`.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   ...linkSource,
   getStateFromPath: (path) => openAddress(path),
   getPathFromState: (state) => addressOfState(state),
 };
+
+/** The stack to start with where the navigator does not read a link itself: the page's address. */
+export function startState(): PartialState<NavigationState> | undefined {
+  const address = browserHistory.openedAt();
+  return address === null ? undefined : openAddress(address);
+}
+
+const addressBook: AddressBook = {
+  addressOf: (routes) =>
+    addressOfState({ index: routes.length - 1, routes: routes.map((name) => ({ name })) }),
+  open: (address) => openAddress(address).routes.map((route) => route.name as RouteName),
+  prepare: (address) => setUpStores(placeOf(address, themeIds)),
+};
+
+/**
+ * Keeps the browser's history in step with the stack, once the navigator is ready (on a phone,
+ * nothing to do). Returns the stop.
+ */
+export function followBrowser(navigator: NavigationContainerRef<RootStackParamList>): () => void {
+  return browserHistory.follow(
+    {
+      stack: () => navigator.getRootState(),
+      reset: (state) => navigator.resetRoot(state),
+      onChange: (listener) => navigator.addListener('state', listener),
+    },
+    addressBook,
+  );
+}
 
 /** The tab's title names the screen: "Animals – Phrasebloom". */
 export const documentTitle: DocumentTitleOptions = {

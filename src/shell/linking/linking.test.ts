@@ -1,7 +1,9 @@
-import { themes } from '../../data/catalogue';
-import { idiomsStore, practiceModeStore } from '../../stores';
+import { trackChooseTheme } from '../../analytics/events';
+import { REVIEW_LESSON, themes } from '../../data/catalogue';
+import { chooseReview, chooseTheme, idiomsStore, practiceModeStore } from '../../stores';
 import type { RouteName } from '../routes';
 import { addressOf, placeOf, titleOf } from './addresses';
+import { planEntries } from './entries';
 import { addressOfState, documentTitle, linking, openAddress } from './index';
 import { practiceOrigin } from './origin';
 
@@ -67,6 +69,64 @@ describe('an address opens its screen over the screens that lead to it', () => {
     );
     expect(practiceModeStore.idiomsToPractice.length).toBeGreaterThan(0);
   });
+});
+
+describe('an address shows its screen without counting a press; the press counts', () => {
+  beforeEach(() => jest.mocked(trackChooseTheme).mockClear());
+
+  it.each<[string, () => void, unknown[][]]>([
+    ['the address of a theme', () => openAddress('/themes/3'), []],
+    ['the address of the review', () => openAddress('/review'), []],
+    ['a theme chosen from the list', () => chooseTheme(themes[2]), [[themes[2].id]]],
+    ['the review chosen from the list', () => chooseReview(), [[REVIEW_LESSON]]],
+  ])('%s', (_label, open, counted) => {
+    open();
+    expect(jest.mocked(trackChooseTheme).mock.calls).toEqual(counted);
+  });
+});
+
+describe("the browser's entries are brought in line with the stack", () => {
+  // The entries up to the one on show after the plan: each holds the stack up to its screen.
+  function entriesAfter(here: (RouteName | null)[], target: RouteName[]) {
+    const { back, from } = planEntries(here, target);
+    const kept = here.slice(0, here.length - back - 1).map((_, depth) => here.slice(0, depth + 1));
+    const written = target.slice(from).map((_, k) => target.slice(0, from + k + 1));
+    return { back, entries: [...kept, ...written] };
+  }
+
+  it.each<[string, (RouteName | null)[], RouteName[], number]>([
+    ['the same stack', ['home', 'learnByTheme'], ['home', 'learnByTheme'], 0],
+    ['a screen opened', ['home', 'learnByTheme'], ['home', 'learnByTheme', 'learnCardsPage'], 0],
+    ['a screen left', ['home', 'learnByTheme', 'learnCardsPage'], ['home', 'learnByTheme'], 1],
+    [
+      'two screens left',
+      ['home', 'learnByTheme', 'learnCardsPage', 'practicePage'],
+      ['home', 'learnByTheme'],
+      2,
+    ],
+    ['the top replaced', ['home', 'exam'], ['home', 'practicePage'], 0],
+    [
+      'a screen below replaced',
+      ['home', 'learnByTheme', 'learnCardsPage'],
+      ['home', 'settings'],
+      1,
+    ],
+    ['an address opened afresh', [null], ['home', 'learnByTheme', 'learnCardsPage'], 0],
+    ['a link over home', ['home', null], ['home', 'learnByTheme', 'learnCardsPage'], 0],
+    [
+      'a link to the screen on show',
+      ['home', 'learnByTheme', 'learnCardsPage', null],
+      ['home', 'learnByTheme', 'learnCardsPage'],
+      1,
+    ],
+  ])(
+    '%s: one entry per screen, going back past no entry that still holds its own',
+    (_label, here, target, back) => {
+      const after = entriesAfter(here, target);
+      expect(after.entries).toEqual(target.map((_, depth) => target.slice(0, depth + 1)));
+      expect(after.back).toBe(back);
+    },
+  );
 });
 
 describe('a practice reopens at the cards it was started from', () => {

@@ -5,5 +5,5 @@ import type { RootStackParamList } from '../routes';
 /** How the platform hands addresses to the navigator. */
 export type LinkSource = Pick<
   LinkingOptions<RootStackParamList>,
-  'prefixes' | 'getInitialURL' | 'subscribe'
+  'enabled' | 'prefixes' | 'getInitialURL' | 'subscribe'
 >;
