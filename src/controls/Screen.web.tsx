@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { themedStyles } from './look';
 import type { ScreenProps } from './Screen.types';
+import { StorageNotice } from './StorageNotice';
 
 export type { ScreenProps } from './Screen.types';
 
@@ -15,6 +16,7 @@ export function Screen({ children, inert = false }: ScreenProps) {
     // The main landmark of the page, where the web's assistive tools look for the content.
     <View style={styles.screen} pointerEvents={inert ? 'none' : 'auto'} role="main">
       {children}
+      <StorageNotice />
     </View>
   );
 }

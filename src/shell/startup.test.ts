@@ -16,7 +16,12 @@ jest.mock('../stores', () => ({
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
   practiceModeStore: { initPracticeData: jest.fn() },
-  progressStore: { initProgress: jest.fn(), flush: jest.fn(), refreshToday: jest.fn() },
+  progressStore: {
+    initProgress: jest.fn(),
+    flush: jest.fn(),
+    refreshToday: jest.fn(),
+    followTheDay: jest.fn(),
+  },
 }));
 jest.mock('./appVisibility', () => ({ watchAppVisibility: jest.fn() }));
 

@@ -28,6 +28,8 @@ export function runStartup(): void {
   // Progress is written a moment after the answers, and a refused write is tried again later;
   // going away must lose neither. Back in front, the day may have changed.
   watchAppVisibility(flushStoredState, progressStore.refreshToday);
+  // Left open across midnight, the due counts move to the new day.
+  progressStore.followTheDay();
   // Both start calls wait for the permission step, whatever its outcome.
   const startTrackers = (): void => {
     initTenjin();

@@ -8,6 +8,7 @@ import {
   themeIdOf,
 } from '../data/catalogue';
 import type { Idiom, LessonId } from '../data/types';
+import { type LocalDate, today } from './clock';
 import { sampleInPlace, shuffle } from './random';
 import { StoredValue } from './storedValue';
 
@@ -102,6 +103,8 @@ export class PracticeModeStore {
    * shown): it takes no further answer until a new list or a new exam starts.
    */
   finished = false;
+  /** The day the list on practice was started: a practice run over midnight counts for both. */
+  startedOn: LocalDate = today();
 
   private readonly storedPoints = new StoredValue('activityPoints', (points) =>
     this.setPointsLoaded(points),
@@ -171,6 +174,7 @@ export class PracticeModeStore {
   setIdiomsToPractice(list: readonly Idiom[], review = false): void {
     this.wrongPick = undefined;
     this.finished = false;
+    this.startedOn = today();
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
     this.hintIndex = undefined;

@@ -138,6 +138,35 @@ describe('taking answers in', () => {
     expect(store.streakDays).toBe(2);
     expect(store.streakBridged).toBe(true);
   });
+
+  it('counts a practice run over midnight for the day it started too, bridging nothing', async () => {
+    const store = await loadedStore();
+    store.countActiveDay();
+    // Started late on day 1, completed just after midnight.
+    setDay(2);
+    store.countActiveDay([addDays(MON, 1)]);
+    expect(store.streakDays).toBe(3);
+    expect(store.streakBridged).toBe(false);
+  });
+});
+
+describe('the day', () => {
+  it('turns at midnight for a store left open, and the due count with it', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 23, 59, 30));
+    setClock(() => new Date());
+    const store = await loadedStore(
+      JSON.stringify({
+        idioms: { [cat]: { box: 1, due: addDays(MON, 1), right: 1, wrong: 0, last: MON } },
+        streak: NO_STREAK,
+      }),
+    );
+    const stop = store.followTheDay();
+    expect(store.dueCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(31_000);
+    expect(store.today).toBe(addDays(MON, 1));
+    expect(store.dueCount).toBe(1);
+    stop();
+  });
 });
 
 describe('loading', () => {

@@ -23,6 +23,10 @@ import type { ChangeOutcome } from './storage';
 import { noteWriteRefused } from './storageNotice';
 import { STORAGE_RETRY_MS } from './storedValue';
 
+// The day is read again this soon after midnight, and at least this often.
+const DAY_TURN_SLACK_MS = 50;
+const DAY_CHECK_MS = 60_000;
+
 /** Changes close together go out as one write, this long after the first of them. */
 export const PROGRESS_WRITE_DELAY_MS = 1500;
 
@@ -179,7 +183,27 @@ export class ProgressStore {
     if (phase === 'stored' && (this.changed.size > 0 || this.streakChanged)) this.scheduleWrite();
   }
 
-  /** Reads the clock again: on opening a screen that shows due dates, and on coming back. */
+  /**
+   * Keeps `today` on the calendar day while the app is open: the day is read again a moment
+   * after each midnight, and at least once a minute (a clock put right, a time zone crossed).
+   * Returns the stop.
+   */
+  followTheDay(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (): void => {
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      const wait = Math.min(midnight.getTime() - now.getTime() + DAY_TURN_SLACK_MS, DAY_CHECK_MS);
+      timer = setTimeout(() => {
+        this.refreshToday();
+        next();
+      }, wait);
+    };
+    next();
+    return () => clearTimeout(timer);
+  }
+
+  /** Reads the clock again: on showing a screen that shows due dates, and on coming back. */
   refreshToday(): void {
     const now = today();
     if (now !== this.today) this.today = now;

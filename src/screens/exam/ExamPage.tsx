@@ -46,7 +46,7 @@ export const ExamPage = observer(function ExamPage() {
     if (!finished) return;
     if (practiceModeStore.examPassed) playExamCompleteSound();
     else playExamFailedSound();
-    progressStore.countActiveDay();
+    progressStore.countActiveDay([practiceModeStore.startedOn]);
   }, [finished]);
 
   const renderPage = useCallback(

@@ -63,7 +63,7 @@ export const PracticePage = observer(function PracticePage() {
     const last = practiceModeStore.currentQuestion;
     if (last) trackLessonCompleted(practiceModeStore.lessonIdOf(last));
     playPracticeCompleteSound();
-    progressStore.countActiveDay();
+    progressStore.countActiveDay([practiceModeStore.startedOn]);
   }, [completed]);
 
   const onExit = () => {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
+import { useWhenShown } from '../../controls/useWhenShown';
 import { useGoBack } from '../../shell/navigation';
 import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { levelRecord } from './levels';
@@ -26,7 +27,8 @@ export const SettingsPage = observer(function SettingsPage() {
       ),
     [],
   );
-  useEffect(() => progressStore.refreshToday(), []);
+  // The due count follows the day, which may have turned since the screen was last shown.
+  useWhenShown(progressStore.refreshToday);
 
   const level = levelRecord(settingsStore.skillLevel);
 

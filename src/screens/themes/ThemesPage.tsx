@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NavHeader } from '../../controls/NavHeader';
 import { Screen } from '../../controls/Screen';
 import { widthShare } from '../../controls/screenWidth';
+import { useWhenShown } from '../../controls/useWhenShown';
 import { catalogueSearchIndex } from '../../data/search';
 import { whenIdle } from '../../shell/boot/idle';
 import { useGoBack } from '../../shell/navigation';
@@ -38,7 +39,7 @@ const ThemeRows = observer(function ThemeRows() {
 export function ThemesPage() {
   const goBack = useGoBack();
   // What is due depends on the day, which may have turned since the counts were last drawn.
-  useEffect(() => progressStore.refreshToday(), []);
+  useWhenShown(progressStore.refreshToday);
   // The search's word index is built in a quiet moment, not inside the first keystroke.
   useEffect(() => whenIdle(() => void catalogueSearchIndex()), []);
   const [searching] = useState(() => observable.box(false));
