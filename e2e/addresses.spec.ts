@@ -117,6 +117,9 @@ test.describe('Back across a practice', () => {
     // One favourite: its practice is one question long.
     await button(page, 'Theme').click();
     await themeButton(page, 'Animals').click();
+    // Clicked under the screen change's shield, the star would be scrolled for until its card
+    // slid away.
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
     await page
       .getByRole('group', { name: 'Card 1 of 15' })
       .getByRole('button', { name: 'Add to favorites' })

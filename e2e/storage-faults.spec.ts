@@ -47,6 +47,9 @@ const FAULTS: { label: string; install: () => void; readable: boolean; error: st
 async function starFirstCard(page: Page): Promise<void> {
   await button(page, 'Theme').click();
   await themeButton(page, 'Animals').click();
+  // Clicked under the screen change's shield, the star would be scrolled for until its card
+  // slid away.
+  await expect(page.getByTestId('touch-shield')).toHaveCount(0);
   const card = page.getByRole('group', { name: 'Card 1 of 15' });
   await card.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(card.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();

@@ -12,6 +12,15 @@ async function openAnimals(page: Page): Promise<void> {
   await button(page, 'Theme').click();
   await themeButton(page, 'Animals').click();
   await expect(heading(page, 'Animals')).toBeVisible();
+  await shieldDown(page);
+}
+
+/**
+ * Right after a screen change a shield takes the clicks; clicked then, a card's button would be
+ * scrolled for until its card slid away.
+ */
+async function shieldDown(page: Page): Promise<void> {
+  await expect(page.getByTestId('touch-shield')).toHaveCount(0);
 }
 
 const storedFavourites = async (page: Page): Promise<number[]> =>
@@ -41,6 +50,7 @@ test.describe('two tabs of the app', () => {
     await button(page, 'Back').click();
     await button(page, 'Back').click();
     await button(page, 'Favorites').click();
+    await shieldDown(page);
     await expect(page.getByRole('group', { name: /^Card \d+ of 2$/ })).toHaveCount(1);
     await expect(page.getByRole('group', { name: 'Card 1 of 2' })).toContainText(animals[0].idiom);
 

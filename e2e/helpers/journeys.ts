@@ -48,6 +48,8 @@ export async function openPractice(page: Page, theme = 'Animals'): Promise<void>
   await expect(heading(page, theme)).toBeVisible();
   await button(page, 'Start practicing').click();
   await expect(page.getByTestId('question')).toBeInViewport();
+  // A tap or a key answers only once the screen change's shield is down.
+  await expect(page.getByTestId('touch-shield')).toHaveCount(0);
 }
 
 /** Leaves a practice or an exam through its close button and the exit dialog's "Yes". */
