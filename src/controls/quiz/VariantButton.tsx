@@ -5,18 +5,12 @@ import { Text, View } from 'react-native';
 
 import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
-import { afterPaintOrHidden, useShownAfterPaint } from '../afterPaint';
+import { useShownAfterPaint } from '../afterPaint';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
 import { themedStyles, usePalette } from '../look';
 import { widthShare } from '../screenWidth';
 import { fontSize, type Palette, radius, softShadow, space } from '../theme';
-import {
-  answerFeedback,
-  canAnswer,
-  lockShown,
-  markAnswerOnItsWay,
-  recordAnswer,
-} from './answerFlow';
+import { answerByTap, answerFeedback, lockShown } from './answerFlow';
 import { paintAhead } from './paintAhead';
 import type { LookColours } from './paintAhead.types';
 import { VariantPress } from './VariantPress';
@@ -170,35 +164,24 @@ export const VariantButton = observer(function VariantButton({
   const pendingAnswer = useRef<(() => void) | undefined>(undefined);
   // Drawn with the answer's look (or any other): the colours painted ahead are given back.
   useLayoutEffect(() => paintAhead(node.current, undefined), [look]);
-  useEffect(
-    () => () => {
-      if (pendingAnswer.current === undefined) return;
-      pendingAnswer.current();
-      markAnswerOnItsWay(false);
-    },
-    [],
-  );
+  useEffect(() => () => pendingAnswer.current?.(), []);
 
   const onPress = () => {
     if (mode === 'review') {
       // The review takes no answer: a press there gives the touch's feedback only.
       if (!settingsStore.ablePress) return;
     } else {
-      // The gate a key asks too: a page sliding away, a finished quiz, a dialog open, a
-      // question answered already take no answer.
-      if (!canAnswer(index, mode)) return;
-      settingsStore.setAblePress(false);
+      // Through the gate a key asks too: a page sliding away, a finished quiz, a dialog open,
+      // a question answered already take no answer.
       const ahead = answeredLook(mode, idiom);
-      paintAhead(node.current, {
-        colours: lookColours(palette)[ahead],
-        label: labelOf(mode, idiom, ahead, false),
-      });
-      markAnswerOnItsWay(true);
-      pendingAnswer.current = afterPaintOrHidden(() => {
-        pendingAnswer.current = undefined;
-        markAnswerOnItsWay(false);
-        recordAnswer(idiom, mode, true);
-      });
+      const cancel = answerByTap(idiom, mode, index, () =>
+        paintAhead(node.current, {
+          colours: lookColours(palette)[ahead],
+          label: labelOf(mode, idiom, ahead, false),
+        }),
+      );
+      if (cancel === undefined) return;
+      pendingAnswer.current = cancel;
     }
     // The touch already ended: give its feedback, which reads the answer once it is in.
     if (pendingFeedback.current !== undefined) {

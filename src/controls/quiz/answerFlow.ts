@@ -9,7 +9,7 @@ import {
 } from '../../feedback/sounds';
 import { isTouchShielded } from '../../shell/tapGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
-import { afterPaint } from '../afterPaint';
+import { afterPaint, afterPaintOrHidden } from '../afterPaint';
 import { anyDialogOpen } from '../dialogs/openDialogs';
 
 /*
@@ -57,9 +57,34 @@ export function canAnswer(index: number, mode: AnswerMode): boolean {
   );
 }
 
-/** Steps 2 and 3's bookkeeping: an answer is on its way to the store. */
-export function markAnswerOnItsWay(onItsWay: boolean): void {
-  answerOnItsWay = onItsWay;
+/**
+ * Steps 1 to 4 for a tap on a variant of question `index`: the gate, the lock, `paint` (the
+ * colour put on the button for this frame), then the answer into the store after the frame.
+ * Returns the cancel, for a button that goes before its frame is painted; undefined when the
+ * gate is shut.
+ */
+export function answerByTap(
+  idiom: string,
+  mode: AnswerMode,
+  index: number,
+  paint: () => void,
+): (() => void) | undefined {
+  if (!canAnswer(index, mode)) return undefined;
+  settingsStore.setAblePress(false);
+  paint();
+  answerOnItsWay = true;
+  let pending = true;
+  const cancel = afterPaintOrHidden(() => {
+    pending = false;
+    answerOnItsWay = false;
+    recordAnswer(idiom, mode, true);
+  });
+  return () => {
+    if (!pending) return;
+    pending = false;
+    cancel();
+    answerOnItsWay = false;
+  };
 }
 
 /** Step 4: puts an answer in the store and closes the lock; the practice says its verdict. */
