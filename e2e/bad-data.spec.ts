@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { idioms } from '../src/data/idioms';
 import {
   expect,
   gotoApp,
@@ -23,8 +24,10 @@ const MEGABYTE = 1 << 20;
 const same = (text: string): Seed =>
   Object.fromEntries(STORAGE_KEYS.map((key) => [key, text])) as Seed;
 
-// Each case spoils every key it names; the keys it leaves out start absent.
-const CASES: { label: string; seed: Seed }[] = [
+// Each case spoils every key it names; the keys it leaves out start absent. A spoilt favourites
+// list keeps its good ids, up to twice the catalogue: `favourites` is how many cards the
+// favourites screen then shows (none when absent).
+const CASES: { label: string; seed: Seed; favourites?: number }[] = [
   { label: 'text that is not JSON', seed: same('tru{') },
   { label: 'JSON null', seed: same('null') },
   { label: 'nested arrays', seed: same('[[1]]') },
@@ -40,6 +43,7 @@ const CASES: { label: string; seed: Seed }[] = [
   {
     label: 'JSON of the wrong type (object, list, mixed list, boolean)',
     seed: { sound: '{}', vibration: '[]', favorites: '[1,"x"]', activityPoints: 'true' },
+    favourites: 1,
   },
   {
     label: 'JSON of the wrong type (string, number, string, list)',
@@ -53,6 +57,8 @@ const CASES: { label: string; seed: Seed }[] = [
       favorites: JSON.stringify(Array.from({ length: 100_000 }, (_, index) => index + 1)),
       activityPoints: '9'.repeat(400),
     },
+    // Its first 304 ids hold every id of the catalogue.
+    favourites: idioms.length,
   },
   // Well-formed, but naming no idiom of the catalogue.
   { label: 'favourites that name no idiom', seed: { favorites: '[0,-1,99999]' } },
@@ -100,7 +106,7 @@ async function walkThroughApp(page: Page): Promise<void> {
   expect(await readStorage(page)).toMatchObject({ sound: String(!wasOn), activityPoints: '2' });
 }
 
-for (const { label, seed } of CASES) {
+for (const { label, seed, favourites } of CASES) {
   test(`starts and works with ${label} stored`, async ({ page, network }) => {
     await watchPlayback(page);
     await seedStorage(page, seed as Record<string, string>);
@@ -128,7 +134,12 @@ for (const { label, seed } of CASES) {
     if ('sound' in seed) expect(await playedSounds(page)).toEqual([]);
     await button(page, 'Back').click();
     await button(page, 'Favorites').click();
-    await expect(page.getByText(EMPTY_FAVORITES)).toBeVisible();
+    if (favourites) {
+      const first = page.getByRole('group', { name: `Card 1 of ${favourites}` });
+      await expect(first.getByRole('heading', { name: idioms[0].idiom })).toBeVisible();
+    } else {
+      await expect(page.getByText(EMPTY_FAVORITES)).toBeVisible();
+    }
     await button(page, 'Back').click();
     expect(digest(await readStorage(page))).toEqual(untouched);
 

@@ -1,3 +1,5 @@
+import emojiData from 'emojibase-data/en/data.json';
+
 import {
   closeMeanings,
   closePartnersOf,
@@ -132,16 +134,51 @@ describe('idiom records', () => {
     expect(outOfBounds('idiomImg', (text) => text.length, 2, 11)).toEqual([]);
   });
 
-  // Symbols and Pictographs Extended-A holds only emoji of 12.0 and later, which phones with an
-  // older system font draw as empty boxes.
-  it('draws no picture from Symbols and Pictographs Extended-A', () => {
-    const recent = idioms.filter((record) =>
-      Array.from(record.idiomImg).some((char) => {
-        const code = char.codePointAt(0) ?? 0;
-        return code >= 0x1fa70 && code <= 0x1faff;
-      }),
-    );
-    expect(recent.map((record) => `${record.id}: ${record.idiom}`)).toEqual([]);
+  // A phone whose system font predates an emoji draws it as an empty box, so pictures keep to
+  // emoji of version 12.0 or earlier, as emojibase dates them.
+  describe('pictures', () => {
+    const MAX_EMOJI_VERSION = 12;
+    // The table is looked up by the emoji's text without variation selectors, which it writes
+    // for some emoji and not for others.
+    const bare = (text: string): string => text.replace(/[\uFE0E\uFE0F]/g, '');
+    const versions = new Map<string, number>();
+    for (const entry of emojiData)
+      for (const form of [entry, ...(entry.skins ?? [])])
+        versions.set(bare(form.emoji), form.version);
+    // One grapheme is one emoji, with its skin tone, keycap or joined sequence.
+    const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
+    const drawnAsText = /^\P{Emoji_Presentation}$/u;
+
+    /** What is wrong with a picture's emoji: unknown, too recent, or drawn as a text symbol. */
+    const pictureFaults = (picture: string): string[] =>
+      Array.from(segmenter.segment(picture), ({ segment }) => {
+        const version = versions.get(bare(segment));
+        if (version === undefined) return `${segment} is no emoji`;
+        if (version > MAX_EMOJI_VERSION) return `${segment} is Emoji ${version}`;
+        if (drawnAsText.test(segment))
+          return `${hexCodePoints(segment).join(' ')} lacks its U+FE0F`;
+        return undefined;
+      }).filter((fault) => fault !== undefined);
+
+    it('draws every picture from emoji of version 12.0 or earlier, each as an emoji', () => {
+      const faults = idioms.flatMap((record) =>
+        pictureFaults(record.idiomImg).map((fault) => `${record.id} ${record.idiom}: ${fault}`),
+      );
+      expect(faults).toEqual([]);
+    });
+
+    it.each([
+      ['a 12.0 emoji', '\u{1F9C8}\u{1F7E5}', 0],
+      ['a keycap', '\u{2601}\u{FE0F}\u{39}\u{FE0F}\u{20E3}', 0],
+      ['a newer emoji outside Extended-A', '\u{1F6DE}', 1],
+      ['a newer emoji inside Extended-A', '\u{1FA75}', 1],
+      ['a newer joined sequence of older emoji', '\u{1F408}\u{200D}\u{2B1B}', 1],
+      ['a newer emoji with a skin tone', '\u{1F90C}\u{1F3FD}', 1],
+      ['a symbol without its U+FE0F', '\u{2601}\u{2728}', 1],
+      ['a letter', 'a\u{1F40E}', 1],
+    ])('counts the faults of %s (%s): %i', (_label, picture, count) => {
+      expect(pictureFaults(picture)).toHaveLength(count);
+    });
   });
 
   it('uses the typographic apostrophe in its texts', () => {

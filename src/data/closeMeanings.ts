@@ -5,17 +5,23 @@
  * catalogue spells them; a text may stand in more than one group.
  */
 export const closeMeanings: readonly (readonly string[])[] = [
-  ['let the cat out of the bag', 'put your foot in your mouth'],
+  ['let the cat out of the bag', 'put your foot in it'],
   ['see red', 'go bananas'],
   ['a pain in the neck', 'drive someone up the wall'],
-  ['when pigs fly', 'until the cows come home'],
+  ['pigs might fly', 'until the cows come home'],
   ['strike a chord', 'hit the right note'],
-  ['call the tune', 'in the driver’s seat'],
+  ['call the tune', 'in the driving seat'],
   ['play second fiddle', 'take a back seat'],
   ['pull out all the stops', 'go the extra mile'],
   ['change your tune', 'turn over a new leaf'],
   ['a piece of cake', 'a bed of roses'],
   ['have your head in the clouds', 'asleep at the wheel'],
+  // "Strike a chord" is also said of something that stirs a memory.
+  ['ring a bell', 'strike a chord'],
+  // Both are glossed as healthy and full of energy.
+  ['as fresh as a daisy', 'as fit as a fiddle'],
+  // Putting your house in order is also said of getting your own affairs organised.
+  ['get your ducks in a row', 'put your own house in order'],
 ];
 
 const noPartners: ReadonlySet<string> = new Set();

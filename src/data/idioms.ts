@@ -24,16 +24,16 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'kill two birds with one stone',
     idiomImg: '\u{1F426}\u{1F426}\u{261D}\u{FE0F}',
-    meaning: 'to achieve two things with a single action',
+    meaning: 'to achieve a double result with a single action',
     example: 'I’ll visit my aunt on the way to the airport and kill two birds with one stone.',
   },
   {
     id: 4,
     theme: 'Animals',
-    idiom: 'when pigs fly',
+    idiom: 'pigs might fly',
     idiomImg: '\u{1F437}\u{2708}\u{FE0F}',
     meaning: 'used to say that something will never happen',
-    example: 'He says he’ll clean his room without being asked? Yes, when pigs fly!',
+    example: 'He says he’ll clean his room without being asked? Yes, and pigs might fly!',
   },
   {
     id: 5,
@@ -41,7 +41,7 @@ export const idioms: readonly Idiom[] = [
     idiom: 'hold your horses',
     idiomImg: '\u{1F40E}\u{270B}',
     meaning: 'wait a moment; don’t act or decide too quickly',
-    example: 'Hold your horses! Let’s read the instructions before we start building it.',
+    example: 'Hold your horses! Let’s read the instructions before we start building the bookcase.',
   },
   {
     id: 6,
@@ -117,7 +117,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Animals',
     idiom: 'curiosity killed the cat',
     idiomImg: '\u{1F431}\u{1F50D}',
-    meaning: 'being too curious can get you into trouble',
+    meaning: 'trying to find out about things that do not concern you can get you into trouble',
     example: 'Stop reading other people’s messages. Curiosity killed the cat, you know!',
   },
   {
@@ -148,7 +148,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 18,
     theme: 'Body',
-    idiom: 'keep an eye on',
+    idiom: 'keep an eye on something',
     idiomImg: '\u{1F440}',
     meaning: 'to watch or look after someone or something',
     example: 'Could you keep an eye on my bag while I buy a coffee?',
@@ -190,7 +190,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'on the tip of my tongue',
     idiomImg: '\u{1F445}\u{1F4AD}',
-    meaning: 'almost remembered, but not quite',
+    meaning: 'you know the word or name you want, but for the moment you cannot quite say it',
     example: 'What’s the name of that actor? It’s on the tip of my tongue!',
   },
   {
@@ -214,7 +214,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Body',
     idiom: 'give someone the cold shoulder',
     idiomImg: '\u{1F976}\u{1F645}',
-    meaning: 'to ignore someone on purpose or treat them in an unfriendly way',
+    meaning: 'to be deliberately unfriendly to someone, for example by refusing to talk to them',
     example: 'After our argument, she gave me the cold shoulder for a whole week.',
   },
   {
@@ -228,11 +228,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 27,
     theme: 'Body',
-    idiom: 'put your foot in your mouth',
+    idiom: 'put your foot in it',
     idiomImg: '\u{1F9B6}\u{1F444}',
     meaning: 'to say something by accident that embarrasses or upsets someone',
-    example:
-      'I put my foot in my mouth when I asked her when the baby was due – she wasn’t pregnant.',
+    example: 'I put my foot in it when I said the cake was dry – her mother had baked it.',
   },
   {
     id: 28,
@@ -289,7 +288,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'caught red-handed',
     idiomImg: '\u{1F534}\u{270B}',
-    meaning: 'caught while doing something wrong',
+    meaning: 'discovered at the very moment of doing something wrong',
     example: 'The boy was caught red-handed taking biscuits from the tin.',
   },
   {
@@ -314,7 +313,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'a white lie',
     idiomImg: '\u{26AA}\u{1F925}',
-    meaning: 'a small, harmless untruth told to be polite or kind',
+    meaning: 'something untrue but harmless that you say to be polite or kind',
     example: 'I told a white lie and said I loved the jumper my aunt had knitted.',
   },
   {
@@ -378,7 +377,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Colours',
     idiom: 'feeling blue',
     idiomImg: '\u{1F499}\u{1F622}',
-    meaning: 'feeling sad',
+    meaning: 'sad and low in spirits',
     example: 'I’ve been feeling blue since my best friend moved away.',
   },
   // 4. Food
@@ -409,7 +408,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 49,
     theme: 'Food',
-    idiom: 'the apple of my eye',
+    idiom: 'the apple of someone’s eye',
     idiomImg: '\u{1F34E}\u{1F441}\u{FE0F}',
     meaning: 'a person someone loves very much and is proud of',
     example: 'My little granddaughter is the apple of my eye.',
@@ -450,7 +449,7 @@ export const idioms: readonly Idiom[] = [
   {
     id: 54,
     theme: 'Food',
-    idiom: 'take it with a pinch of salt',
+    idiom: 'take something with a pinch of salt',
     idiomImg: '\u{1F9C2}\u{1F914}',
     meaning: 'to not completely believe something you are told',
     example: 'He exaggerates a lot, so take his stories with a pinch of salt.',
@@ -517,7 +516,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'music to my ears',
     idiomImg: '\u{1F3B5}\u{1F442}',
-    meaning: 'news that you are very happy to hear',
+    meaning: 'news that I am very happy to hear',
     example: 'When my boss said I could go home early, it was music to my ears.',
   },
   {
@@ -565,7 +564,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'call the tune',
     idiomImg: '\u{1F3BC}\u{1F446}',
-    meaning: 'to be the person who makes the decisions, usually because you are the one paying',
+    meaning: 'to be the one who decides what happens and what others must do',
     example: 'It’s his company and his money, so he calls the tune.',
   },
   {
@@ -598,8 +597,8 @@ export const idioms: readonly Idiom[] = [
     theme: 'Music',
     idiom: 'hit the right note',
     idiomImg: '\u{1F3B5}\u{2705}',
-    meaning: 'to do or say something in exactly the right way or tone for the occasion',
-    example: 'The invitations were simple and elegant, and they hit just the right note.',
+    meaning: 'to say or do something in a way that suits the occasion perfectly',
+    example: 'The invitations were simple and elegant, and they hit the right note.',
   },
   {
     id: 73,
@@ -874,10 +873,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 106,
     theme: 'Plants, flowers, trees',
-    idiom: 'beat around the bush',
+    idiom: 'beat about the bush',
     idiomImg: '\u{1F33F}\u{1F941}',
     meaning: 'to avoid saying something directly',
-    example: 'Stop beating around the bush and tell me what happened.',
+    example: 'Stop beating about the bush and tell me what happened.',
   },
   {
     id: 107,
@@ -885,7 +884,7 @@ export const idioms: readonly Idiom[] = [
     idiom: 'bark up the wrong tree',
     idiomImg: '\u{1F415}\u{1F333}',
     meaning:
-      'to have the wrong idea about something, for example by blaming or asking the wrong person',
+      'to have a mistaken idea, for example by blaming or questioning someone who had nothing to do with it',
     example: 'If you think I took your keys, you’re barking up the wrong tree.',
   },
   {
@@ -901,7 +900,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Plants, flowers, trees',
     idiom: 'the grass is always greener',
     idiomImg: '\u{1F331}\u{1F440}',
-    meaning: 'other people’s situations always seem better than your own',
+    meaning: 'other people’s situations seem better than yours, though often they are not',
     example: 'She wants to move to the city, but the grass is always greener on the other side.',
   },
   {
@@ -1017,7 +1016,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'it’s raining cats and dogs',
     idiomImg: '\u{1F327}\u{FE0F}\u{1F431}\u{1F436}',
-    meaning: 'there is a very heavy downpour',
+    meaning: 'it is raining very heavily',
     example: 'Take an umbrella; it’s raining cats and dogs out there!',
   },
   {
@@ -1049,7 +1048,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'every cloud has a silver lining',
     idiomImg: '\u{2601}\u{FE0F}\u{2728}',
-    meaning: 'there is something good in every bad situation',
+    meaning: 'even a bad situation has some good in it',
     example: 'I lost my job, but every cloud has a silver lining: now I can start my own business.',
   },
   {
@@ -1081,7 +1080,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Weather',
     idiom: 'the calm before the storm',
     idiomImg: '\u{1F60C}\u{26C8}\u{FE0F}',
-    meaning: 'a quiet, peaceful time just before a period of trouble or great activity',
+    meaning: 'a quiet, peaceful time just ahead of a period of trouble or great activity',
     example: 'The office was quiet on Monday, but it was just the calm before the storm.',
   },
   {
@@ -1130,7 +1129,7 @@ export const idioms: readonly Idiom[] = [
     theme: 'Transport',
     idiom: 'in the same boat',
     idiomImg: '\u{1F6A3}\u{1F46B}',
-    meaning: 'in the same difficult situation as other people',
+    meaning: 'sharing a difficult situation with other people',
     example: 'We’re all in the same boat: none of us has been paid this month.',
   },
   {
@@ -1152,10 +1151,10 @@ export const idioms: readonly Idiom[] = [
   {
     id: 139,
     theme: 'Transport',
-    idiom: 'in the driver’s seat',
+    idiom: 'in the driving seat',
     idiomImg: '\u{1F697}\u{1F4BA}',
     meaning: 'in control of a situation',
-    example: 'With the new contract, our company is now in the driver’s seat.',
+    example: 'With the new contract, our company is now in the driving seat.',
   },
   {
     id: 140,
@@ -1218,7 +1217,7 @@ export const idioms: readonly Idiom[] = [
     id: 147,
     theme: 'Transport',
     idiom: 'off the beaten track',
-    idiomImg: '\u{1F6E4}\u{FE0F}\u{1F3DE}\u{FE0F}',
+    idiomImg: '\u{1F97E}\u{1F3DE}\u{FE0F}',
     meaning: 'far away from the places that most people visit',
     example: 'We stayed in a tiny village off the beaten track, miles from any tourist hotel.',
   },

@@ -173,22 +173,72 @@ describe('buildQuestions with idioms close in meaning', () => {
     expect(faults).toEqual([]);
   });
 
+  // Pairs where a learner who knows both idioms could defend the wrong one as the answer to the
+  // right one's meaning: each is settled either by marking the two close, or by a meaning for
+  // the question's idiom that the other no longer fits.
+  const arguable: readonly [question: string, lure: string, meaning: string | 'marked'][] = [
+    ['ring a bell', 'strike a chord', 'marked'],
+    ['as fresh as a daisy', 'as fit as a fiddle', 'marked'],
+    ['get your ducks in a row', 'put your own house in order', 'marked'],
+    [
+      'on the tip of my tongue',
+      'ring a bell',
+      'you know the word or name you want, but for the moment you cannot quite say it',
+    ],
+    ['it’s raining cats and dogs', 'it never rains but it pours', 'it is raining very heavily'],
+    [
+      'give someone the cold shoulder',
+      'turn a blind eye',
+      'to be deliberately unfriendly to someone, for example by refusing to talk to them',
+    ],
+  ];
+  const marked = arguable.filter(([, , meaning]) => meaning === 'marked');
+  const reworded = arguable.filter(([, , meaning]) => meaning !== 'marked');
+
+  it.each(reworded)('asks for %s by a meaning that %s does not fit', (question, _lure, meaning) => {
+    expect(recordsOf(question)[0].meaning).toBe(meaning);
+  });
+
+  it('never lets a marked pair meet, whichever side is asked', () => {
+    const pairIdioms = recordsOf(
+      ...new Set(marked.flatMap(([question, lure]) => [question, lure])),
+    );
+    const themeLists = [...new Set(pairIdioms.map((idiom) => idiom.theme))].map((title) =>
+      idiomsOfTheme(title),
+    );
+    const meetings = new Set<string>();
+    for (let seed = 1; seed <= 200; seed += 1) {
+      setRandomSource(seededRandom(seed));
+      [pairIdioms, ...themeLists, drawExamIdioms()].forEach((list) =>
+        buildQuestions(list).forEach((question) => {
+          const asked = question.correctAnswer;
+          marked.forEach(([one, other]) => {
+            const partner = asked === one ? other : asked === other ? one : undefined;
+            if (partner && wrongAnswersOf(question).includes(partner))
+              meetings.add(`${asked} → ${partner}`);
+          });
+        }),
+      );
+    }
+    expect([...meetings]).toEqual([]);
+  });
+
   it.each<[string, string[]]>([
     ['an idiom with a partner', ['see red']],
-    ['a pair', ['when pigs fly', 'until the cows come home']],
+    ['a pair', ['pigs might fly', 'until the cows come home']],
     [
       'a pair and one more',
-      ['let the cat out of the bag', 'when pigs fly', 'until the cows come home'],
+      ['let the cat out of the bag', 'pigs might fly', 'until the cows come home'],
     ],
     [
       'two pairs',
-      ['when pigs fly', 'until the cows come home', 'strike a chord', 'hit the right note'],
+      ['pigs might fly', 'until the cows come home', 'strike a chord', 'hit the right note'],
     ],
     [
       'a pair and two others',
       [
         'the elephant in the room',
-        'when pigs fly',
+        'pigs might fly',
         'until the cows come home',
         'a fish out of water',
       ],

@@ -162,10 +162,9 @@ export class ProgressStore {
 
   setLoaded(run: number, data: ProgressData, phase: Phase): void {
     if (run !== this.loadRun) return;
-    this.refreshToday();
     const wasInMemory = this.phase === 'memory';
     // Dates ahead of the clock are a clock's fault: learning goes on from today.
-    const trusted = clampToToday(data, this.today);
+    const trusted = this.trusted(data);
     if (wasInMemory) {
       // Read at last after refused reads: what changed here meanwhile goes on top.
       this.takeStored(run, trusted, true);
@@ -322,6 +321,11 @@ export class ProgressStore {
 
   settle(run: number, outcome: ChangeOutcome<ProgressData>, taken: Taken): void {
     if (run !== this.loadRun) return;
+    if (outcome.state === 'refused' && outcome.step === 'check') {
+      // Progress of a shape that can never be written: what is stored stays, and is shown.
+      this.takeStored(run, outcome.value);
+      return;
+    }
     if (outcome.state === 'refused') {
       this.giveBack(taken);
       if (outcome.step === 'write') noteWriteRefused();
@@ -344,11 +348,26 @@ export class ProgressStore {
   /** Takes what is stored, keeping what changed here and is not written yet. */
   takeStored(run: number, data: ProgressData, afterMemory = false): void {
     if (run !== this.loadRun || (this.phase !== 'stored' && !afterMemory)) return;
-    const trusted = clampToToday(data, this.today);
+    const trusted = this.trusted(data);
     const kept = [...this.changed].map((text) => [text, this.entries.get(text)] as const);
     this.entries.replace(Object.entries(trusted.idioms));
     for (const [text, entry] of kept) if (entry) this.entries.set(text, entry);
     if (!this.streakChanged) this.streak = trusted.streak;
+  }
+
+  /**
+   * Stored progress with the dates a clock once far ahead left there brought back to today;
+   * what that changes is written back, so that the storage holds it too.
+   */
+  private trusted(data: ProgressData): ProgressData {
+    this.refreshToday();
+    const clamped = clampToToday(data, this.today);
+    if (clamped === data) return data;
+    for (const [text, entry] of Object.entries(clamped.idioms)) {
+      if (entry !== data.idioms[text]) this.changed.add(text);
+    }
+    if (clamped.streak !== data.streak) this.streakChanged = true;
+    return clamped;
   }
   /** The stored form. */
   get snapshot(): ProgressData {

@@ -31,6 +31,8 @@ export interface Persisted<T> {
   keep: (value: unknown) => T | undefined;
   /** The shape a value must have to be written. */
   check: (value: T) => boolean;
+  /** Brings a changed value within its bounds before it is written (a list at its cap). */
+  fit?: (value: T) => T;
   /**
    * Fetches what `keep` needs before a read (on the web the progress check comes in a chunk of
    * its own, when first read). `keep` works without it, less thoroughly, for the last write.
@@ -74,6 +76,8 @@ export const PERSISTED: {
     fallback: [] as number[],
     keep: (value: unknown) => cleanIdList(value, MAX_STORED_ENTRIES),
     check: (value: number[]) => isIdList(value, MAX_STORED_ENTRIES),
+    // A star on a list at its cap keeps the newest ids.
+    fit: (value: number[]) => value.slice(0, MAX_STORED_ENTRIES),
   },
   activityPoints: { key: 'activityPoints', fallback: 0, keep: same(isPoints), check: isPoints },
   progress: {
@@ -103,6 +107,11 @@ function parser<T>({ fallback, keep }: Persisted<T>): (text: string | null) => P
     const kept = stored.kind === 'value' ? keep(stored.value) : undefined;
     return kept === undefined ? { state: 'unreadable' } : { state: 'value', value: kept };
   };
+}
+
+function fitted<T>(entry: Persisted<T>, change: (value: T) => T): (value: T) => T {
+  const { fit } = entry;
+  return fit ? (value) => fit(change(value)) : change;
 }
 
 async function prepared<T>(entry: Persisted<T>): Promise<boolean> {
@@ -137,7 +146,7 @@ export async function changePersisted<N extends PersistedName>(
 ): Promise<ChangeOutcome<PersistedValue<N>>> {
   const entry = entryOf(name);
   if (!(await prepared(entry))) return { state: 'refused', step: 'read' };
-  return changeValue(entry.key, parser(entry), entry.fallback, change, entry.check);
+  return changeValue(entry.key, parser(entry), entry.fallback, fitted(entry, change), entry.check);
 }
 
 /** The same change at once, where the storage allows it (the browser's); undefined where not. */
@@ -146,7 +155,13 @@ export function changePersistedNow<N extends PersistedName>(
   change: (value: PersistedValue<N>) => PersistedValue<N>,
 ): ChangeOutcome<PersistedValue<N>> | undefined {
   const entry = entryOf(name);
-  return changeValueNow(entry.key, parser(entry), entry.fallback, change, entry.check);
+  return changeValueNow(
+    entry.key,
+    parser(entry),
+    entry.fallback,
+    fitted(entry, change),
+    entry.check,
+  );
 }
 
 /** The hidden reset's removal: the app's own keys and nothing else. */

@@ -3,7 +3,8 @@
 // on its own, after the first screen.
 import * as v from 'valibot';
 
-import { isLocalDate } from './clock';
+import { currentIdiomText } from '../data/renames';
+import { daysBetween, isLocalDate } from './clock';
 import {
   emptyProgress,
   type IdiomProgress,
@@ -57,8 +58,15 @@ export function cleanProgress(value: unknown): ProgressData {
       if (kept >= MAX_ENTRIES) break;
       const entry = v.safeParse(entrySchema, raw);
       if (!entry.success || !v.is(textSchema, text)) continue;
-      clean.idioms[text] = entry.output satisfies IdiomProgress;
-      kept += 1;
+      // A renamed idiom's progress is read under its new text. Where the old text and the new
+      // both hold an entry, the one answered later is kept (on the same day, the new text's).
+      const current = currentIdiomText(text);
+      const held: IdiomProgress | undefined = clean.idioms[current];
+      if (held !== undefined) {
+        const later = daysBetween(held.last, entry.output.last);
+        if (later < 0 || (later === 0 && text !== current)) continue;
+      } else kept += 1;
+      clean.idioms[current] = entry.output satisfies IdiomProgress;
     }
   }
   const streak = v.safeParse(streakSchema, value.streak);

@@ -44,9 +44,15 @@ export type Parsed<T> = { state: 'value'; value: T } | { state: 'unreadable' };
 /** What a read gives: as parsed, or `refused` when the storage would not be read. */
 export type ReadOutcome<T> = Parsed<T> | { state: 'refused' };
 
-/** What a change gives: the value now stored, or which step the storage refused. */
+/**
+ * What a change gives: the value now stored, or which step refused it: the storage's read or
+ * write, or the value's own check (a change that can never be written; `value` is what stays
+ * stored).
+ */
 export type ChangeOutcome<T> =
-  { state: 'written'; value: T } | { state: 'refused'; step: 'read' | 'write' };
+  | { state: 'written'; value: T }
+  | { state: 'refused'; step: 'read' | 'write' }
+  | { state: 'refused'; step: 'check'; value: T };
 
 /** Reads a key as one request of the queue. Never rejects. */
 export function readValue<T>(
@@ -89,8 +95,9 @@ export function changeValue<T>(
       return { state: 'refused', step: 'read' };
     }
     const parsed = parse(text);
-    const next = change(parsed.state === 'value' ? parsed.value : fallback);
-    if (!check(next)) return { state: 'written', value: next };
+    const base = parsed.state === 'value' ? parsed.value : fallback;
+    const next = change(base);
+    if (!check(next)) return { state: 'refused', step: 'check', value: base };
     try {
       await AsyncStorage.setItem(key, JSON.stringify(next));
     } catch (error) {
@@ -122,8 +129,9 @@ export function changeValueNow<T>(
     return { state: 'refused', step: 'read' };
   }
   const parsed = parse(text);
-  const next = change(parsed.state === 'value' ? parsed.value : fallback);
-  if (!check(next)) return { state: 'written', value: next };
+  const base = parsed.state === 'value' ? parsed.value : fallback;
+  const next = change(base);
+  if (!check(next)) return { state: 'refused', step: 'check', value: base };
   try {
     storage.setItem(key, JSON.stringify(next));
   } catch (error) {

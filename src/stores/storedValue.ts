@@ -95,11 +95,13 @@ export class StoredValue<N extends PersistedName> {
   }
 
   private settle(outcome: Awaited<ReturnType<typeof changePersisted<N>>>, taken: number): void {
-    if (outcome.state === 'refused') {
+    if (outcome.state === 'refused' && outcome.step !== 'check') {
       if (outcome.step === 'write') noteWriteRefused();
       this.retryLater();
       return;
     }
+    // Written, or refused by the value's own check, which no retry would pass: either way the
+    // changes taken are done with, and what is stored is shown.
     this.changes.splice(0, taken);
     this.loaded = true;
     this.show(this.withChanges(outcome.value));
