@@ -1,9 +1,13 @@
-import { idiomsOfTheme } from '../src/data/catalogue';
+import { idioms, idiomsOfTheme } from '../src/data/catalogue';
+import { SEARCH_CASES } from '../src/data/searchCases';
+import { noMatchText, resultLabel, searchTexts } from '../src/screens/themes/searchTexts';
 import { expect, gotoApp, test } from './fixtures';
 import { button, expectAccessible, heading, themeButton } from './helpers/app';
 import { askedIdiom } from './helpers/quiz';
 
 const animals = idiomsOfTheme('Animals');
+const labelsOf = (names: readonly string[]) =>
+  names.map((name) => resultLabel(idioms.find((idiom) => idiom.idiom === name)!));
 
 test.describe('searching the idioms', () => {
   test('a result opens its card within its theme, and its theme is practised from there', async ({
@@ -12,7 +16,7 @@ test.describe('searching the idioms', () => {
   }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    const field = page.getByRole('textbox', { name: 'Search idioms' });
+    const field = page.getByRole('textbox', { name: searchTexts.field });
     await field.pressSequentially('dont count');
     const result = page.getByRole('button', { name: /^don’t count your chickens, / });
     await expect(result).toBeVisible();
@@ -49,7 +53,7 @@ test.describe('searching the idioms', () => {
     test(`a result opens from the keyboard too: ${key} on its row`, async ({ page }) => {
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await page.getByRole('textbox', { name: 'Search idioms' }).fill('red handed');
+      await page.getByRole('textbox', { name: searchTexts.field }).fill('red handed');
       const result = page.getByRole('button', { name: /^caught red-handed, / });
       await result.focus();
       await page.keyboard.press(key);
@@ -66,7 +70,7 @@ test.describe('searching the idioms', () => {
   test('the search key puts the keyboard away and keeps the results', async ({ page }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    const field = page.getByRole('textbox', { name: 'Search idioms' });
+    const field = page.getByRole('textbox', { name: searchTexts.field });
     await field.pressSequentially('cat');
     await field.press('Enter');
     await expect(field).not.toBeFocused();
@@ -85,7 +89,7 @@ test.describe('searching the idioms', () => {
       await page.emulateMedia({ colorScheme: look.colorScheme });
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await page.getByRole('textbox', { name: 'Search idioms' }).fill('cat');
+      await page.getByRole('textbox', { name: searchTexts.field }).fill('cat');
       const row = page.getByRole('button', { name: /^curiosity killed the cat, / });
       await expect(row).toHaveCSS('background-color', look.card);
       // A press made while the screen change's shield is still up lands on the shield.
@@ -102,31 +106,42 @@ test.describe('searching the idioms', () => {
     });
   }
 
-  test('idiom matches come first; no match says so; emptied, the themes come back', async ({
+  test('each query lists what it finds, in order, or says that nothing matches', async ({
     page,
   }) => {
     await gotoApp(page);
     await button(page, 'Theme').click();
-    const field = page.getByRole('textbox', { name: 'Search idioms' });
-    const clear = button(page, 'Clear search');
+    const field = page.getByRole('textbox', { name: searchTexts.field });
+    const rows = page.getByTestId('search-result');
+    // The rows on show, top to bottom; rows kept out of sight between keys are not.
+    const shown = () =>
+      rows.evaluateAll((found) =>
+        found.filter((row) => row.checkVisibility()).map((row) => row.getAttribute('aria-label')),
+      );
+    for (const { query, finds } of SEARCH_CASES) {
+      await field.fill(query);
+      await expect.poll(shown, { message: query }).toEqual(labelsOf(finds));
+      const noMatch = page.getByText(noMatchText(query), { exact: true });
+      if (finds.length === 0) {
+        await expect(noMatch).toBeVisible();
+        await expect(rows).toHaveCount(0);
+      } else {
+        await expect(noMatch).toHaveCount(0);
+      }
+      await expect(themeButton(page, 'Animals')).toHaveCount(0);
+    }
+  });
+
+  test('emptied, the field shows the themes again, and searches anew when typed into', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await button(page, 'Theme').click();
+    const field = page.getByRole('textbox', { name: searchTexts.field });
+    const clear = button(page, searchTexts.clear);
     await expect(clear).toBeHidden();
     await field.fill('home');
-    const rows = page.getByTestId('search-result');
-    await expect(rows.first()).toBeVisible();
-    const names = await rows.evaluateAll((found) =>
-      found.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0]),
-    );
-    expect(names.slice(0, 4)).toEqual([
-      'until the cows come home',
-      'bring home the bacon',
-      'make yourself at home',
-      // "home" only in its example
-      'in a nutshell',
-    ]);
-
-    await field.fill('purple elephants');
-    await expect(page.getByText('No idioms match “purple elephants”')).toBeVisible();
-    await expect(rows).toHaveCount(0);
+    await expect(page.getByTestId('search-result').first()).toBeVisible();
 
     await clear.click();
     await expect(field).toHaveValue('');
@@ -138,7 +153,7 @@ test.describe('searching the idioms', () => {
     // Typed into again after the clearing, the field searches for what is typed now.
     await page.keyboard.type('red handed');
     await expect(field).toHaveValue('red handed');
-    await expect(rows).toHaveCount(1);
+    await expect(page.getByTestId('search-result')).toHaveCount(1);
     await expect(page.getByRole('button', { name: /^caught red-handed, / })).toBeVisible();
     await expect(themeButton(page, 'Animals')).toHaveCount(0);
   });

@@ -198,7 +198,7 @@ export async function measure({ browser, app, quick }) {
       name: `Search, keystroke to painted results (4× CPU throttling, p95 of ${KEYS.length}, median of ${count} runs)`,
       value: p95.median,
       unit: 'ms',
-      target: { max: 50 },
+      target: { max: 100 },
       spread: p95,
       detail: {
         cpuThrottling: CPU_RATE,

@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
 import { pressFeedback } from '../feedback/pressFeedback';
+import { actionButtonLook } from './actionButtonLook';
 import { themedStyles, usePalette } from './look';
-import { fontSize, radius, softShadow, space } from './theme';
 
 export interface ActionButtonProps {
   title: string;
@@ -35,22 +35,4 @@ export function ActionButton({ title, variant, onPress, bg }: ActionButtonProps)
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  base: {
-    width: '90%',
-    // At least the design's height; larger text makes it grow instead of being cut off.
-    minHeight: 64,
-    paddingVertical: space.xs,
-    paddingHorizontal: space.md,
-    borderRadius: radius.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  solid: { backgroundColor: c.brand, ...softShadow(8, c) },
-  outline: { borderWidth: 1, borderColor: c.brand },
-  pressed: { opacity: 0.75 },
-  label: { fontSize: fontSize.button, textAlign: 'center' },
-  solidLabel: { color: c.onBrand },
-  outlineLabel: { color: c.brand },
-}));
+const useStyles = themedStyles(actionButtonLook);

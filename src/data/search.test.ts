@@ -1,5 +1,6 @@
 import { idioms } from './idioms';
 import { buildSearchIndex, searchIdioms, searchWords } from './search';
+import { SEARCH_CASES } from './searchCases';
 import type { Idiom } from './types';
 
 const ids = (list: Idiom[]) => list.map((idiom) => idiom.id);
@@ -41,6 +42,11 @@ describe('searchIdioms over the catalogue', () => {
     ['   ', []],
   ])('%j finds %j', (query, expected) => {
     expect(ids(searchIdioms(query))).toEqual(expected);
+  });
+
+  // The table the themes screen's tests and the browser's read too.
+  it.each(SEARCH_CASES)('$query finds the idioms its case lists', ({ query, finds }) => {
+    expect(searchIdioms(query).map((idiom) => idiom.idiom)).toEqual(finds);
   });
 
   it('finds both records of an id shared by two idioms, each once', () => {

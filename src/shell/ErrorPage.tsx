@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 
 import { ActionButton } from '../controls/ActionButton';
 import { themedStyles } from '../controls/look';
-import { fontSize, space } from '../controls/theme';
 import type { ErrorPageProps } from './ErrorPage.types';
+import { errorPageLook, errorPageText } from './errorPageLook';
 
 /** What the error boundary shows instead of the screens: a calm word and the way back home. */
 export function ErrorPage({ onHome }: ErrorPageProps) {
@@ -11,23 +11,12 @@ export function ErrorPage({ onHome }: ErrorPageProps) {
   return (
     <View style={styles.page} testID="error-screen">
       <Text style={styles.title} accessibilityRole="header">
-        Something went wrong
+        {errorPageText.title}
       </Text>
-      <Text style={styles.message}>Your favourites and progress are safe.</Text>
-      <ActionButton title="Back to home" variant="solid" onPress={onHome} />
+      <Text style={styles.message}>{errorPageText.message}</Text>
+      <ActionButton title={errorPageText.home} variant="solid" onPress={onHome} />
     </View>
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.lg,
-    paddingHorizontal: space.lg,
-    backgroundColor: c.screen,
-  },
-  title: { fontSize: fontSize.display, color: c.ink, textAlign: 'center', fontWeight: '600' },
-  message: { fontSize: fontSize.text, color: c.ink, textAlign: 'center' },
-}));
+const useStyles = themedStyles(errorPageLook);

@@ -1,7 +1,13 @@
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HiddenWhileProps } from './HiddenWhile.types';
+export interface HiddenWhileProps {
+  /** While true, `children` stay mounted but out of sight, of touch and of screen readers. */
+  searching: IObservableValue<boolean>;
+  children: ReactNode;
+}
 
 /**
  * Hidden rather than left while searching: the first and the last keystroke of a search would

@@ -1,8 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 
-import type { SearchProps } from './Search.types';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
+
+export interface SearchProps {
+  /** Hears when the field starts or stops holding words. */
+  onSearching: (on: boolean) => void;
+  /** Opens the cards of the chosen idiom's theme. */
+  onOpen: () => void;
+}
 
 /**
  * The field and its results. The query is theirs, so a key draws them alone; the screen hears

@@ -7,10 +7,15 @@ import { widthShare } from '../../controls/screenWidth';
 import { fontSize, MIN_TAP, radius, softShadow, space } from '../../controls/theme';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import type { SearchFieldProps } from './SearchField.types';
+import { searchTexts } from './searchTexts';
 
 // The same element every time: a key draws the text box and nothing else of the field.
 const searchIcon = <SearchIcon />;
+
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
 
 /** The themes screen's search field; its text stays on this device. */
 export function SearchField({ value, onChange }: SearchFieldProps) {
@@ -31,8 +36,8 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         style={styles.input}
         value={value}
         onChangeText={onChange}
-        accessibilityLabel="Search idioms"
-        placeholder="Search idioms"
+        accessibilityLabel={searchTexts.field}
+        placeholder={searchTexts.field}
         placeholderTextColor={palette.muted}
         autoCapitalize="none"
         autoCorrect={false}
@@ -63,7 +68,7 @@ const ClearButton = memo(function ClearButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Clear search"
+      accessibilityLabel={searchTexts.clear}
       onPress={onPress}
       hitSlop={8}
       style={[styles.clear, hidden && styles.hidden]}

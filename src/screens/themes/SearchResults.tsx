@@ -5,16 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyState } from '../../controls/EmptyState';
 import { widthShare } from '../../controls/screenWidth';
 import { space } from '../../controls/theme';
-import { idioms as catalogueIdioms } from '../../data/idioms';
 import type { Idiom } from '../../data/types';
-import { ResultRow } from './ResultRow';
-import type { RowStyles } from './resultRowLook';
-import { ResultRowContent, useRowStyles } from './resultRowLook';
-import { noMatchText, resultKey } from './resultRows';
-import type { SearchResultsProps } from './SearchResults.types';
+import { ResultRow, type RowStyles, useRowStyles } from './ResultRow';
+import { noMatchText } from './searchTexts';
 import { useDrawnResults } from './useDrawnResults';
 
-/** Rows keyed by their idiom: a key that keeps an idiom keeps its row. */
+/** Rows keyed by their idiom (two records share an id): a key that keeps an idiom keeps its row. */
 const Rows = memo(function Rows({
   rows,
   onOpen,
@@ -25,34 +21,30 @@ const Rows = memo(function Rows({
   rowStyles: RowStyles;
 }) {
   return rows.map((idiom) => (
-    <ResultRow key={resultKey(idiom)} idiom={idiom} onOpen={onOpen} styles={rowStyles} />
+    <ResultRow
+      key={`${idiom.id}-${idiom.idiom}`}
+      idiom={idiom}
+      onOpen={onOpen}
+      styles={rowStyles}
+    />
   ));
 });
 
-/**
- * A row's texts and the no-match line's, laid out once where nobody sees or reaches them: the
- * first layout of a text style costs a font lookup that the first key need not pay.
- */
-function WarmText({ rowStyles }: { rowStyles: RowStyles }) {
-  return (
-    <View style={styles.warm} aria-hidden pointerEvents="none">
-      <View style={rowStyles.row}>
-        <ResultRowContent idiom={catalogueIdioms[0]} styles={rowStyles} />
-      </View>
-      <EmptyState text={catalogueIdioms[0].meaning} />
-    </View>
-  );
+export interface SearchResultsProps {
+  query: string;
+  /** Opens the cards of the chosen idiom's theme. */
+  onOpen: () => void;
 }
 
 /**
- * The idioms matching the query, in place of the themes; a line when none does. It stays
+ * The idioms matching the query, in place of the themes; a line when none does. Both stay
  * mounted, empty and hidden, while the field is empty, so that the first key of a search only
- * fills it.
+ * fills them.
  */
 export const SearchResults = memo(function SearchResults({ query, onOpen }: SearchResultsProps) {
   // Made with the screen, not at the first key: a new sheet adds style rules to the page.
   const rowStyles = useRowStyles();
-  const { results, head, tail, settled, noMatch, warmth, onScrolled } = useDrawnResults(query);
+  const { results, head, tail, settled, noMatch, onScrolled } = useDrawnResults(query);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -65,13 +57,9 @@ export const SearchResults = memo(function SearchResults({ query, onOpen }: Sear
   );
   return (
     <>
-      {warmth === 'warming' && <WarmText rowStyles={rowStyles} />}
-      {/* Kept once warm, hidden and empty, so that the key that finds nothing only fills it. */}
-      {(warmth !== 'cold' || noMatch) && (
-        <View style={[styles.noMatch, !noMatch && styles.hidden]}>
-          <EmptyState text={noMatch ? noMatchText(query) : ''} />
-        </View>
-      )}
+      <View style={[styles.noMatch, !noMatch && styles.hidden]}>
+        <EmptyState text={noMatch ? noMatchText(query) : ''} />
+      </View>
       <ScrollView
         style={[styles.list, results.length === 0 && styles.hidden]}
         contentContainerStyle={styles.content}
@@ -100,6 +88,5 @@ const styles = StyleSheet.create({
   noMatch: { flex: 1 },
   // The later rows, spaced as the first ones.
   tail: { alignSelf: 'stretch', alignItems: 'center', gap: space.sm },
-  warm: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   content: { alignItems: 'center', gap: space.sm, paddingTop: space.xs, paddingBottom: space.lg },
 });

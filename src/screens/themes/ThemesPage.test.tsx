@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { trackChooseTheme } from '../../analytics/events';
 import { idioms, idiomsOfTheme, themes } from '../../data/catalogue';
 import { searchIdioms } from '../../data/search';
+import { SEARCH_CASES } from '../../data/searchCases';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { openRoute } from '../../shell/openRoute';
@@ -10,7 +11,9 @@ import { idiomsStore, practiceModeStore, progressStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
 import { resetStorage } from '../../test-utils/storage';
+import { noMatchText, resultLabel, searchTexts } from './searchTexts';
 import { ThemesPage } from './ThemesPage';
+import { FIRST_ROWS } from './useDrawnResults';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
@@ -115,21 +118,20 @@ describe('ThemesPage search', () => {
   beforeEach(() => jest.mocked(trackChooseTheme).mockClear());
   afterEach(() => jest.useRealTimers());
 
-  const field = () => screen.getByLabelText('Search idioms');
+  const field = () => screen.getByLabelText(searchTexts.field);
   const themeRows = () => screen.queryAllByRole('button', { name: themes[0].title });
+  // The rows on show, by their names; rows kept hidden between keys are not.
   const resultNames = () =>
     screen.queryAllByTestId('search-result').map((row) => row.props.accessibilityLabel as string);
+  const labelsOf = (names: readonly string[]) =>
+    names.map((name) => resultLabel(idioms.find((idiom) => idiom.idiom === name)!));
+  // The frames after a key, in which the rest of its rows are drawn.
+  const paintFrames = () => act(() => jest.advanceTimersByTime(500));
 
   it('lists the matching idioms in place of the themes while the field holds text', () => {
     render(<ThemesPage />);
     fireEvent.changeText(field(), 'cat');
     expect(themeRows()).toEqual([]);
-    expect(resultNames()).toEqual(
-      [1, 14, 122].map((id) => {
-        const idiom = idioms.find((entry) => entry.id === id)!;
-        return `${idiom.idiom}, ${idiom.meaning}`;
-      }),
-    );
     // Each row shows the picture, the idiom and its meaning.
     const row = within(screen.getAllByTestId('search-result')[0]);
     expect(row.getByText(idioms[0].idiomImg, { includeHiddenElements: true })).toBeTruthy();
@@ -139,10 +141,47 @@ describe('ThemesPage search', () => {
     fireEvent.changeText(field(), '  ');
     expect(themeRows()).toHaveLength(1);
     fireEvent.changeText(field(), 'horse');
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    fireEvent.press(screen.getByRole('button', { name: searchTexts.clear }));
     expect(field().props.value).toBe('');
     expect(resultNames()).toEqual([]);
     expect(themeRows()).toHaveLength(1);
+  });
+
+  it.each(SEARCH_CASES)('shows what $query finds, in order', ({ query, finds }) => {
+    jest.useFakeTimers();
+    render(<ThemesPage />);
+    fireEvent.changeText(field(), query);
+    // The key's own drawing holds no more than the first rows; the rest follow after its frame.
+    const drawnWithKey = resultNames();
+    expect(drawnWithKey.length).toBeLessThanOrEqual(FIRST_ROWS);
+    expect(labelsOf(finds).slice(0, drawnWithKey.length)).toEqual(drawnWithKey);
+    paintFrames();
+    expect(resultNames()).toEqual(labelsOf(finds));
+    expect(screen.queryByText(noMatchText(query)) !== null).toBe(finds.length === 0);
+    expect(themeRows()).toEqual([]);
+  });
+
+  it('reaches every result of a broad query by scrolling the list', () => {
+    jest.useFakeTimers();
+    render(<ThemesPage />);
+    fireEvent.changeText(field(), 'the');
+    const all = searchIdioms('the').map(resultLabel);
+    expect(all.length).toBeGreaterThan(100);
+    paintFrames();
+    // Scrolled to its end again and again, as a finger would, until nothing more comes.
+    const list = screen.getByTestId('search-results');
+    for (let drawn = 0; drawn < resultNames().length;) {
+      drawn = resultNames().length;
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y: drawn * 76 - 600 },
+          contentSize: { height: drawn * 76 },
+          layoutMeasurement: { height: 600 },
+        },
+      });
+      paintFrames();
+    }
+    expect(resultNames()).toEqual(all);
   });
 
   it('shows what each key finds, also when it finds as many idioms as the last key, or the same', () => {
@@ -154,23 +193,11 @@ describe('ThemesPage search', () => {
     for (const query of [...queries, 'dont co', 'egg', 'eggs', 'nut']) {
       fireEvent.changeText(field(), query);
       // The rows of the last key settle after its frame, before the next key.
-      act(() => jest.advanceTimersByTime(200));
-      const found = searchIdioms(query).map((idiom) => `${idiom.idiom}, ${idiom.meaning}`);
-      expect({ query, rows: resultNames().slice(0, 5) }).toEqual({
-        query,
-        rows: found.slice(0, 5),
-      });
-      expect(screen.queryByText(`No idioms match \u201C${query}\u201D`) !== null).toBe(
-        found.length === 0,
-      );
+      paintFrames();
+      const found = searchIdioms(query).map(resultLabel);
+      expect({ query, rows: resultNames() }).toEqual({ query, rows: found });
+      expect(screen.queryByText(noMatchText(query)) !== null).toBe(found.length === 0);
     }
-  });
-
-  it('says when nothing matches, quoting the query', () => {
-    render(<ThemesPage />);
-    fireEvent.changeText(field(), ' purple elephants ');
-    expect(screen.getByText('No idioms match \u201Cpurple elephants\u201D')).toBeTruthy();
-    expect(themeRows()).toEqual([]);
   });
 
   it('opens a result within its theme, on its card, reporting the theme and never the query', () => {

@@ -3,10 +3,18 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
 import { afterNextPaint } from '../../shell/boot/idle';
-import { FILL_ROWS, FIRST_ROWS, MORE_ROWS, sameIdioms } from './resultRows';
-import { whenWarmingUp } from './warmUp';
 
-export type Warmth = 'cold' | 'warming' | 'warm';
+// A keystroke draws this many rows, about what fills the screen above the keyboard. More follow
+// a few at a time once that frame is on screen, up to a few screens' worth; the rest as the list
+// is scrolled towards its end. A broad query thus never holds up a key, nor leaves a long list
+// for the next key to take away.
+export const FIRST_ROWS = 5;
+const MORE_ROWS = 10;
+const FILL_ROWS = 25;
+
+/** Whether two result lists hold the same idioms in the same order. */
+const sameIdioms = (a: readonly Idiom[], b: readonly Idiom[]): boolean =>
+  a.length === b.length && a.every((idiom, i) => idiom === b[i]);
 
 export interface DrawnResults {
   /** Every idiom the query matches, in order. */
@@ -19,8 +27,6 @@ export interface DrawnResults {
   settled: boolean;
   /** Whether the query has words and matches nothing. */
   noMatch: boolean;
-  /** 'warming' for one frame before the first key, when a row's texts are laid out unseen. */
-  warmth: Warmth;
   /** Tells how far the list is from its end (`left`) in a view `viewHeight` tall. */
   onScrolled: (left: number, viewHeight: number) => void;
 }
@@ -39,15 +45,6 @@ export function useDrawnResults(query: string): DrawnResults {
   // A key that finds the same idioms ("dont co" after "dont c") keeps the rows as they are
   // drawn: nothing to hide, draw or take away, now or after its frame.
   const results = sameIdioms(found, drawn.results) ? drawn.results : found;
-  // Before the first key, in a quiet moment: a row's texts and the no-match line's are laid out
-  // once out of sight, for one frame (their fonts and code are then ready), and the no-match line
-  // is put in place, empty and hidden.
-  const [warmth, setWarmth] = useState<Warmth>('cold');
-  useEffect(() => whenWarmingUp(() => setWarmth((now) => (now === 'cold' ? 'warming' : now))), []);
-  useEffect(
-    () => (warmth === 'warming' ? afterNextPaint(() => setWarmth('warm')) : undefined),
-    [warmth],
-  );
   const settled = drawn.results === results;
   const count = settled ? drawn.count : FIRST_ROWS;
   // When nothing is to be shown, the rows of the last results stay, hidden, until that frame is
@@ -80,5 +77,5 @@ export function useDrawnResults(query: string): DrawnResults {
     [results, count],
   );
   const noMatch = query.trim().length > 0 && results.length === 0;
-  return { results, head, tail, settled, noMatch, warmth, onScrolled };
+  return { results, head, tail, settled, noMatch, onScrolled };
 }

@@ -17,6 +17,8 @@ require('expo/src/Expo.fx');
 export function registerApp(App: ComponentType): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to draw the app into.');
-  const root = createRoot(container);
+  // An error the boundary catches is reported by the boundary (to developers only, as every
+  // swallowed error is): React's own report would put it in the console of every release build.
+  const root = createRoot(container, { onCaughtError: () => undefined });
   flushSync(() => root.render(createElement(App)));
 }

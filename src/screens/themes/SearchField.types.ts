@@ -1,4 +1,0 @@
-export interface SearchFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-}

@@ -1,5 +1,0 @@
-export interface SearchResultsProps {
-  query: string;
-  /** Opens the cards of the chosen idiom's theme. */
-  onOpen: () => void;
-}

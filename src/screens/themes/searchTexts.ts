@@ -1,0 +1,15 @@
+import type { Idiom } from '../../data/types';
+
+/** The words of the themes screen's search, in one place for the screen and its tests. */
+export const searchTexts = {
+  /** The field's name for screen readers and voice control, and its placeholder. */
+  field: 'Search idioms',
+  clear: 'Clear search',
+} as const;
+
+/** The line shown in place of the results when nothing matches, quoting what was typed. */
+export const noMatchText = (query: string): string => `No idioms match \u201C${query.trim()}\u201D`;
+
+/** A row's name: the words on show, in their order, so that a spoken command naming them finds it. */
+export const resultLabel = (idiom: Pick<Idiom, 'idiom' | 'meaning'>): string =>
+  `${idiom.idiom}, ${idiom.meaning}`;

@@ -1,2 +1,0 @@
-/** Runs `task` in a quiet moment after the screen is shown, or never; the result cancels it. */
-export type WhenWarmingUp = (task: () => void) => () => void;
