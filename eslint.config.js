@@ -19,6 +19,8 @@ module.exports = defineConfig([
       '.probe/*',
       'dist-*/*',
       'e2e/.artifacts-*/*',
+      // A `.web.` name reads to the Expo config as a web script; it is the web's tsc config.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -66,7 +66,17 @@ jest.mock('mixpanel-react-native', () => {
 
 // Swallowed errors are reported to developers in development builds; tests provoke many on
 // purpose and may check the report on this fake instead of reading console noise.
-jest.mock('./src/shell/devReport', () => ({ reportSwallowed: jest.fn() }));
+jest.mock('./src/platform/devReport', () => ({ reportSwallowed: jest.fn() }));
+
+// The app's entry hands the shell's loader of the deferred part to the layers below the shell
+// (index.ts); tests draw those layers without the entry, so they get the same loader here. It is
+// read at each call, so that a test's own mock of it, or of what it loads, still applies.
+const { provideDeferredPart } = require('./src/platform/deferredPart');
+
+provideDeferredPart({
+  current: () => require('./src/shell/boot/deferredLoader').deferredLoader.current(),
+  load: () => require('./src/shell/boot/deferredLoader').deferredLoader.load(),
+});
 
 // The phone's speech engine, recorded: each utterance keeps its options, so a test can end it
 // (`onDone`, `onStopped`, `onError`) the way the engine would.

@@ -274,6 +274,30 @@ test.describe('themes and cards', () => {
 });
 
 test.describe('settings', () => {
+  test('each switch flips from anywhere in a finger-sized box around it, once', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await button(page, 'Settings').click();
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
+    for (const name of ['Sound', 'Vibration']) {
+      const toggle = page.getByRole('switch', { name });
+      // The switch's own element, its drawing, then the box that holds it.
+      const box = await toggle.locator('xpath=../..').boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      const was = await toggle.isChecked();
+      // A corner of the box, outside the switch's drawing.
+      await page.mouse.click((box?.x ?? 0) + 2, (box?.y ?? 0) + 2);
+      await expect(toggle).toBeChecked({ checked: !was });
+      await page.mouse.click(
+        (box?.x ?? 0) + (box?.width ?? 0) - 2,
+        (box?.y ?? 0) + (box?.height ?? 0) - 2,
+      );
+      await expect(toggle).toBeChecked({ checked: was });
+    }
+  });
+
   test('switching the sound off stores it, reports it and silences the press sound', async ({
     page,
     analytics,

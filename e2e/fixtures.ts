@@ -6,7 +6,7 @@ export interface AnalyticsEvent {
   properties: Record<string, unknown>;
 }
 
-export interface Analytics {
+interface Analytics {
   /** Every event received so far, in the order the client sent them. */
   events(): AnalyticsEvent[];
   eventsNamed(name: string): AnalyticsEvent[];
@@ -64,7 +64,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** True when every key of `expected` is in the event with an equal (JSON) value. */
-export function matchesProperties(ev: AnalyticsEvent, expected: Record<string, unknown>): boolean {
+function matchesProperties(ev: AnalyticsEvent, expected: Record<string, unknown>): boolean {
   return Object.entries(expected).every(
     ([key]) => key in ev.properties && sameValue(ev.properties[key], expected[key]),
   );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { paletteFor } from '../src/controls/theme';
 import { idioms } from '../src/data/idioms';
@@ -27,6 +27,59 @@ test.describe('the looks the system asks for', () => {
         found.push(...(await violations(page, look)).map((v) => `${screen}: ${v}`));
       });
       expect(found).toEqual([]);
+    });
+  }
+
+  for (const look of LOOKS) {
+    test(`the practice's progress bar stands apart from the screen in the ${look.name} look`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: look.colorScheme, contrast: look.contrast });
+      await gotoApp(page);
+      await openPractice(page);
+      await answerRight(page);
+      const bar = page.getByRole('progressbar', { name: 'Questions done' });
+      const ratios = await bar.evaluate((track) => {
+        const parse = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
+        // What is painted behind an element: its ancestors' backgrounds laid one over another.
+        const behind = (element: Element): number[] => {
+          const layers: number[][] = [];
+          for (let at = element.parentElement; at; at = at.parentElement) {
+            const [r, g, b, a = 1] = parse(getComputedStyle(at).backgroundColor);
+            if (a > 0) layers.unshift([r, g, b, a]);
+          }
+          return layers.reduce(
+            (under, [r, g, b, a]) => [
+              r * a + under[0] * (1 - a),
+              g * a + under[1] * (1 - a),
+              b * a + under[2] * (1 - a),
+            ],
+            [255, 255, 255],
+          );
+        };
+        const luminance = ([r, g, b]: number[]): number => {
+          const lin = (c: number) =>
+            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const contrast = (x: number[], y: number[]): number => {
+          const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
+          return (hi + 0.05) / (lo + 0.05);
+        };
+        const screen = behind(track);
+        const trackColour = parse(getComputedStyle(track).backgroundColor);
+        const fill = track.querySelector('[data-testid="progress-fill"]')!;
+        const fillColour = parse(getComputedStyle(fill).backgroundColor);
+        return {
+          track: contrast(trackColour, screen),
+          fill: contrast(fillColour, screen),
+          fillOnTrack: contrast(fillColour, trackColour),
+        };
+      });
+      // Graphics a learner must see: 3:1 against what lies next to them.
+      expect(ratios.track).toBeGreaterThanOrEqual(3);
+      expect(ratios.fill).toBeGreaterThanOrEqual(3);
+      expect(ratios.fillOnTrack).toBeGreaterThanOrEqual(3);
     });
   }
 
@@ -59,8 +112,11 @@ test.describe('the looks the system asks for', () => {
         const colourOf = (element: Element | null, property: 'color' | 'backgroundColor') =>
           element ? getComputedStyle(element)[property] : null;
         const theme = document.querySelector('[role="button"][aria-label="Theme"]');
+        const main = document.querySelector('[role="main"]');
         return {
-          screen: colourOf(document.querySelector('[role="main"]'), 'backgroundColor'),
+          // The stack's frame, which shows through the translucent screen of the light look.
+          frame: colourOf(main?.parentElement ?? null, 'backgroundColor'),
+          screen: colourOf(main, 'backgroundColor'),
           title: colourOf(document.querySelector('h1'), 'color'),
           button: colourOf(theme, 'backgroundColor'),
           label: colourOf(theme?.querySelector('[dir="auto"]') ?? null, 'color'),
@@ -71,6 +127,7 @@ test.describe('the looks the system asks for', () => {
       await page.emulateMedia({ colorScheme: look.colorScheme, contrast: look.contrast });
       const palette = paletteFor(look.colorScheme === 'dark', look.contrast === 'more');
       await expect.poll(seen, { message: look.name }).toEqual({
+        frame: css(palette.page),
         screen: css(palette.screen),
         title: css(palette.ink),
         button: css(palette.brand),
@@ -86,6 +143,42 @@ test.describe('the looks the system asks for', () => {
     const { picked } = await pick(page, false);
     await expect(page.getByRole('button', { name: `${picked}, wrong` })).toBeVisible();
     await expect(page.getByTestId('mark-wrong')).toBeVisible();
+  });
+
+  test("home's plain boxes and lines start from react-native-web's views and texts", async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    // A screen below home, drawn by react-native-web.
+    await button(page, 'Settings').click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    /** The class of react-native-web's reset on one of its elements. */
+    const resetClass = (drawn: Locator) =>
+      drawn.evaluate((element) => [...element.classList].find((name) => name.startsWith('css-')));
+    const pairs = [
+      ['box', await resetClass(page.getByTestId('progress-summary'))],
+      ['line', await resetClass(heading(page, 'Your progress'))],
+    ];
+    const differences = await page.evaluate((classes) => {
+      const found: string[] = [];
+      for (const [ours, theirs] of classes) {
+        // Two bare elements side by side, each with nothing but its reset.
+        const holder = document.body.appendChild(document.createElement('div'));
+        const [mine, library] = [ours, theirs].map((name) => {
+          const element = holder.appendChild(document.createElement('div'));
+          element.className = name ?? '';
+          return getComputedStyle(element);
+        });
+        for (const name of Array.from(mine)) {
+          const [a, b] = [mine.getPropertyValue(name), library.getPropertyValue(name)];
+          if (a !== b) found.push(`.${ours} ${name}: ${a}, react-native-web's ${b}`);
+        }
+        holder.remove();
+      }
+      return found;
+    }, pairs);
+    expect(pairs.every(([, theirs]) => theirs)).toBe(true);
+    expect(differences).toEqual([]);
   });
 });
 

@@ -217,6 +217,67 @@ test.describe('with the keyboard', () => {
     await expect(heading(page, `3/${EXAM}`)).toBeVisible();
   });
 
+  test('"Start practicing" is a few Tab presses from the top of the cards, at a desktop width', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openAnimals(page);
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    let presses = 0;
+    do {
+      await page.keyboard.press('Tab');
+      presses += 1;
+    } while ((await focusedLabel()) !== 'Start practicing' && presses < 40);
+    // Back, the card on show (its star, its listen button), the page buttons: then the practice.
+    expect(presses).toBeLessThanOrEqual(6);
+  });
+
+  test('the exit dialog takes the focus to "No", keeps Tab inside, and gives it back to Close', async ({
+    page,
+  }) => {
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await gotoApp(page);
+    await openPractice(page);
+    await button(page, 'Close').click();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    await expect.poll(focused).toBe('No');
+    const stops: (string | null)[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      // Never on anything behind the dialog: the screen's controls are out of reach.
+      const inside = await page.evaluate(() => {
+        const at = document.activeElement;
+        return !!at && at !== document.body && !at.closest('[role="main"]');
+      });
+      expect(inside, 'the focus stays in the dialog').toBe(true);
+      stops.push(await focused());
+    }
+    // The dialog's two answers, in turn, and nothing else.
+    expect(stops).toEqual(['Yes', 'No', 'Yes', 'No', 'Yes', 'No']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect.poll(focused).toBe('Close');
+  });
+
+  test("the exam's chosen variant is pressed for a screen reader, as it is drawn", async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await button(page, 'Exam').click();
+    await expect(heading(page, `1/${EXAM}`)).toBeVisible();
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
+    await page.keyboard.press('2');
+    await expect(page.getByTestId('variant-1')).toHaveAttribute('aria-pressed', 'true');
+    for (const other of [0, 2, 3]) {
+      await expect(page.getByTestId(`variant-${other}`)).not.toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    }
+  });
+
   test('Escape closes the hint, and answers "No" in the exit dialog', async ({ page }) => {
     await gotoApp(page);
     await openPractice(page);

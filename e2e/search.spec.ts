@@ -10,6 +10,18 @@ const labelsOf = (names: readonly string[]) =>
   names.map((name) => resultLabel(idioms.find((idiom) => idiom.idiom === name)!));
 
 test.describe('searching the idioms', () => {
+  test('a screen reader hears what was found once typing pauses', async ({ page }) => {
+    await gotoApp(page);
+    await button(page, 'Theme').click();
+    const field = page.getByRole('textbox', { name: searchTexts.field });
+    const announcer = page.getByTestId('announcer');
+    await field.pressSequentially('cat');
+    await expect(announcer).toHaveText(/^\d+ idioms? found\s*$/);
+    await field.pressSequentially(' xyz');
+    await expect(announcer).toHaveText(new RegExp(`^${noMatchText('cat xyz')}\\s*$`));
+    await expect(announcer).toHaveAttribute('aria-live', 'polite');
+  });
+
   test('a result opens its card within its theme, and its theme is practised from there', async ({
     page,
     analytics,

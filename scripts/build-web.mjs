@@ -1,5 +1,5 @@
-// The production web build: the export, then a service worker that precaches all of it, so that
-// after one visit the app opens and works with no network.
+// The production web build: the export, its page's first-screen sheet, then a service worker that
+// precaches all of it, so that after one visit the app opens and works with no network.
 //
 //   node scripts/build-web.mjs [--output-dir dist] [--clear]
 //   node scripts/build-web.mjs --service-worker-only --output-dir <export>   (an existing export)
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { addCompileHints } from './compile-hints.mjs';
+import { writeFirstScreenSheet } from './first-screen-sheet.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -72,10 +73,12 @@ export async function writeServiceWorker(dist) {
 }
 
 /**
- * Makes an export the production build: compile hints on the scripts the page starts with, then
- * the service worker over the result (it precaches the files as they will be served).
+ * Makes an export the production build: the page's first-screen sheet made from the design tokens,
+ * compile hints on the scripts the page starts with, then the service worker over the result (it
+ * precaches the files as they will be served).
  */
 export async function finishWebBuild(dist) {
+  writeFirstScreenSheet(dist);
   addCompileHints(dist);
   return writeServiceWorker(dist);
 }

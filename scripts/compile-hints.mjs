@@ -10,7 +10,7 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The export's own scripts that its page loads, as paths inside `dist`. */
-export function startupScripts(dist) {
+function startupScripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"?#]+\.js)"/g)]
     .map((match) => path.join(dist, ...match[1].split('/').filter(Boolean)))

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from '../../scripts/compile-hints.mjs';
+import { writeFirstScreenSheet } from '../../scripts/first-screen-sheet.mjs';
 
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const blankRoot = path.join(appRoot, 'bench', 'blank');
@@ -44,7 +45,10 @@ export function exportBuild({ name, project, platform }) {
     throw new Error(`expo export of ${name} failed:\n${result.stdout}\n${result.stderr}`);
   }
   // The app's web build as it ships (scripts/build-web.mjs); the references stay as Expo makes them.
-  if (project === appRoot && platform === 'web') addCompileHints(outDir);
+  if (project === appRoot && platform === 'web') {
+    writeFirstScreenSheet(outDir);
+    addCompileHints(outDir);
+  }
   return outDir;
 }
 

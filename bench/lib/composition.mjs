@@ -28,7 +28,7 @@ function decodeSegment(text) {
 }
 
 /** Package of a source path: `name` or `@scope/name` under node_modules, else `app: <folder>`. */
-export function packageOf(source) {
+function packageOf(source) {
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {
@@ -45,7 +45,7 @@ export function packageOf(source) {
  * belongs to the source of the mapping segment that starts it; text before the first segment of
  * a line stays with the previous one.
  */
-export function codeBySource(jsFile) {
+function codeBySource(jsFile) {
   const mapFile = `${jsFile}.map`;
   if (!existsSync(mapFile)) return null;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -103,11 +103,4 @@ export function composition(jsFile, limit = 12) {
     packages: rows.slice(0, limit),
     others: rows.length > limit ? rows.length - limit : 0,
   };
-}
-
-/** The source files (relative to node_modules or the project) of one script, as a list. */
-export function sourcesOf(jsFile) {
-  const code = codeBySource(jsFile);
-  if (!code) return [];
-  return [...code.keys()];
 }

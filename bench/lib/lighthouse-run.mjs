@@ -52,7 +52,7 @@ const CONFIG = {
   artifacts: [{ id: 'Trace', gatherer: Trace }],
 };
 
-export function lighthouseFlags() {
+function lighthouseFlags() {
   return [
     '--headless=new',
     '--disable-gpu',

@@ -21,7 +21,7 @@ const HOME_READY = `() => {
  * The mark the app sets on the page's performance timeline once its navigator is ready: from
  * then on a press on a home button is handled by the navigator itself.
  */
-export const NAVIGATOR_READY_MARK = 'navigator-ready';
+const NAVIGATOR_READY_MARK = 'navigator-ready';
 
 /** Home ready, and the navigator ready to take its presses. */
 const INTERACTIVE = `() => performance.getEntriesByName('${NAVIGATOR_READY_MARK}', 'mark').length > 0 && (${HOME_READY})()`;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect } from '../fixtures';
 
 /** The folder of the exported web build's scripts. */
-export const bundleDir = path.join(
+const bundleDir = path.join(
   process.env.E2E_DIST ?? path.resolve(__dirname, '..', '..', 'dist'),
   '_expo',
   'static',

@@ -31,7 +31,8 @@ const LIGHT_ACCEPTED = new Set([
   '#ffe665 on #ffffff',
   '#878787 on #f0f9fe',
   '#878787 on #f2f9fd',
-  '#878787 on #f0f8fc',
+  // The translucent screen over the page colour, which the stack's frames are painted in.
+  '#878787 on #edf8ff',
 ]);
 
 interface ContrastData {

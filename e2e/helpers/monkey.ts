@@ -131,7 +131,8 @@ export async function snapshot(page: Page): Promise<Snapshot> {
 
       const controls = [];
       let backdrop: { x: number; y: number } | null = null;
-      for (const el of document.querySelectorAll('[role="button"], [role="switch"]')) {
+      const targets = '[role="button"], [role="switch"], [data-testid="dialog-backdrop"]';
+      for (const el of document.querySelectorAll(targets)) {
         const r = box(el);
         if (!r) continue;
         const left = Math.max(r.left, 0);
@@ -141,7 +142,7 @@ export async function snapshot(page: Page): Promise<Snapshot> {
         const x = (left + right) / 2;
         const y = (top + bottom) / 2;
         const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
-        if (label === 'Dismiss') {
+        if (el.getAttribute('data-testid') === 'dialog-backdrop') {
           // The card covers the middle of the backdrop; look for a spot near the edges.
           const spots = [
             [8, 8],

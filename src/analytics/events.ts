@@ -1,7 +1,7 @@
 import type { MixpanelProperties } from 'mixpanel-react-native';
 
 import type { LessonId } from '../data/types';
-import { reportSwallowed } from '../shell/devReport';
+import { reportSwallowed } from '../platform/devReport';
 import { type AnalyticsClient, analyticsClient } from './client';
 
 let client: AnalyticsClient | null = analyticsClient;

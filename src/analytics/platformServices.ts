@@ -5,16 +5,23 @@ import {
 import { Settings } from 'react-native-fbsdk-next';
 import Tenjin from 'react-native-tenjin';
 
-import type { PlatformServices } from './platformServices.types';
+import type { TrackingStatus } from '../stores/SettingsStore';
 
-export const platformServices: PlatformServices = {
-  requestTrackingStatus: async () => `${(await requestTrackingPermissionsAsync()).status}`,
-  readTrackingStatus: async () => `${(await getTrackingPermissionsAsync()).status}`,
-  startAttribution: (apiKey) => {
+type KnownStatus = Exclude<TrackingStatus, 'pending'>;
+
+/** What the consent start-up needs from the platform; phones and the web differ. */
+export const platformServices = {
+  /** Asks for the tracking permission (may show the system prompt); resolves its status. */
+  requestTrackingStatus: async (): Promise<KnownStatus> =>
+    `${(await requestTrackingPermissionsAsync()).status}`,
+  /** Reads the tracking permission status without a prompt. */
+  readTrackingStatus: async (): Promise<KnownStatus> =>
+    `${(await getTrackingPermissionsAsync()).status}`,
+  startAttribution: (apiKey: string): void => {
     Tenjin.initialize(apiKey);
     Tenjin.connect();
   },
-  startSocialSdk: (appId) => {
+  startSocialSdk: (appId: string): void => {
     Settings.setAppID(appId);
     Settings.initializeSDK();
   },

@@ -1,10 +1,12 @@
-import type { PlatformServices } from './platformServices.types';
+import type { TrackingStatus } from '../stores/SettingsStore';
+
+type KnownStatus = Exclude<TrackingStatus, 'pending'>;
 
 // The web has no tracking prompt and neither SDK exists there (the social SDK even breaks a page
 // at import), so these twins keep both out of the web bundle and do nothing.
-export const platformServices: PlatformServices = {
-  requestTrackingStatus: () => Promise.resolve('unavailable'),
-  readTrackingStatus: () => Promise.resolve('unavailable'),
-  startAttribution: () => undefined,
-  startSocialSdk: () => undefined,
+export const platformServices = {
+  requestTrackingStatus: (): Promise<KnownStatus> => Promise.resolve('unavailable'),
+  readTrackingStatus: (): Promise<KnownStatus> => Promise.resolve('unavailable'),
+  startAttribution: (_apiKey: string): void => undefined,
+  startSocialSdk: (_appId: string): void => undefined,
 };

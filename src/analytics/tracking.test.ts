@@ -2,11 +2,11 @@ import { Alert } from 'react-native';
 
 import { settingsStore } from '../stores';
 import { deferred, flushPromises } from '../test-utils/async';
-import type { PlatformServices } from './platformServices.types';
 import {
   initFacebookSDK,
   initTenjin,
   initTrackingStatus,
+  type PlatformServices,
   setBuildSettings,
   setPlatformServices,
 } from './tracking';

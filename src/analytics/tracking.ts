@@ -1,15 +1,17 @@
 import { Alert } from 'react-native';
 
-import { reportSwallowed } from '../shell/devReport';
+import { reportSwallowed } from '../platform/devReport';
 import { settingsStore } from '../stores';
 import { platformServices as defaultServices } from './platformServices';
-import type { PlatformServices } from './platformServices.types';
 
 /** The status text of a consenting answer. Trackers start only after it. */
 const CONSENT_GRANTED = 'granted';
 
 const API_KEY_PATTERN = /^[A-Z0-9]{32}$/;
 const APP_ID_PATTERN = /^[0-9]{15}$/;
+
+/** The platform's tracking prompt and SDKs, as its twin has them; a test sets a stand-in. */
+export type PlatformServices = typeof defaultServices;
 
 let services: PlatformServices = defaultServices;
 

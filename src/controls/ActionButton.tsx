@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 
 import { pressFeedback } from '../feedback/pressFeedback';
 import { actionButtonLook } from './actionButtonLook';
@@ -10,14 +11,16 @@ export interface ActionButtonProps {
   onPress: () => void;
   /** Background of an outline button; a solid button is always in the brand colour. */
   bg?: string;
+  ref?: Ref<View>;
 }
 
-export function ActionButton({ title, variant, onPress, bg }: ActionButtonProps) {
+export function ActionButton({ title, variant, onPress, bg, ref }: ActionButtonProps) {
   const palette = usePalette();
   const styles = useStyles();
   const solid = variant === 'solid';
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => {

@@ -3,13 +3,9 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { pressFeedback } from '../feedback/pressFeedback';
 import { themedStyles } from './look';
 import type { PageButtonProps } from './PageButton.types';
-import { fontSize, radius, softShadow, space } from './theme';
+import { fontSize, pageButton, radius, softShadow, space } from './theme';
 
 export type { PageButtonProps } from './PageButton.types';
-
-const WIDTH = 280;
-const ICON = 48;
-const ICON_LEFT = 18;
 
 /** The large home-screen button: press sound, light tap, then the action. */
 export function PageButton({ title, icon, onPress }: PageButtonProps) {
@@ -17,7 +13,7 @@ export function PageButton({ title, icon, onPress }: PageButtonProps) {
   const { width, fontScale } = useWindowDimensions();
   // Where large text (or a narrow window) leaves no room for the title beside the icon, the icon
   // goes above it, so that neither covers the other.
-  const stacked = fontScale > 1.3 || width * 0.9 < WIDTH;
+  const stacked = fontScale > 1.3 || width * pageButton.maxShare < pageButton.width;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,18 +34,24 @@ export function PageButton({ title, icon, onPress }: PageButtonProps) {
 
 const useStyles = themedStyles((c) => ({
   button: {
-    width: WIDTH,
-    maxWidth: '90%',
-    minHeight: 80,
+    width: pageButton.width,
+    maxWidth: `${pageButton.maxShare * 100}%` as const,
+    minHeight: pageButton.minHeight,
     borderRadius: radius.card,
     backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    ...softShadow(6, c),
+    ...softShadow(pageButton.shadow, c),
   },
-  pressed: { opacity: 0.85 },
-  icon: { position: 'absolute', left: ICON_LEFT, top: 16, width: ICON, height: ICON },
-  iconAbove: { width: ICON, height: ICON, marginTop: space.sm },
+  pressed: { opacity: pageButton.pressedOpacity },
+  icon: {
+    position: 'absolute',
+    left: pageButton.iconLeft,
+    top: pageButton.iconTop,
+    width: pageButton.icon,
+    height: pageButton.icon,
+  },
+  iconAbove: { width: pageButton.icon, height: pageButton.icon, marginTop: space.sm },
   title: {
     color: c.onBrand,
     fontSize: fontSize.display,

@@ -5,7 +5,8 @@ export type { PageButtonProps } from './PageButton.types';
 
 /**
  * The large home-screen button: press sound, light tap, then the action. A plain button styled by
- * the page's own sheet (public/index.html), where a narrow window puts the icon above the title.
+ * the page's own sheet (`look/firstScreenSheet.ts`), where a narrow window puts the icon above the
+ * title.
  */
 export function PageButton({ title, icon, onPress }: PageButtonProps) {
   return (

@@ -28,7 +28,10 @@ import { PageShownContext } from './pageShown';
 import { useScreenWidth } from './screenWidth';
 
 export interface PagerHandle {
-  /** Turns to a page, with the usual page-turn animation unless `animated` is false. */
+  /**
+   * Turns to a page, with the usual page-turn animation unless `animated` is false. Only a quiz
+   * does so, and the web's quizzes have a pager of their own (`QuizPager.web.tsx`).
+   */
   scrollToPage(index: number, animated?: boolean): void;
   /**
    * Turns one page back (-1) or on (1) from the page it is on, or on its way to: a second turn
@@ -60,13 +63,10 @@ export interface PagerProps {
 const POSITION_EPSILON = 0.01;
 // The web has no momentum events: a pause this long after the last scroll event is a rest.
 const WEB_SETTLE_MS = 150;
-// Half a pixel: an offset this close to a page's is that page.
-const MOVED_PX = 0.5;
 
-/** The web list's scrolling element, whose CSS snapping a far jump must suspend. */
+/** The web list's scrolling element. */
 type ScrollNode = {
   scrollLeft?: unknown;
-  style?: { scrollSnapType?: string };
   dispatchEvent?: (event: Event) => boolean;
 } | null;
 
@@ -92,16 +92,10 @@ export function Pager({
   const [firstPage] = useState(() => Math.max(0, Math.min(initialIndex, pageCount - 1)));
   const lastPosition = useRef(firstPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // On the web the list snaps by CSS, and only drawn pages are snap points: a jump to a page far
-  // off would stop at the edge of the drawn window. Such a jump turns snapping off until it has
-  // come to rest on its page, which is drawn by then.
-  const snapSuspended = useRef(false);
   // Pages take the pager's measured height, so each one fills it on every platform.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // The page a turn by button, key or wheel is heading for, until the list comes to rest.
   const turnTarget = useRef<number | undefined>(undefined);
-  // The page a turn by program is heading for: the list is at rest the moment it gets there.
-  const programTarget = useRef<number | undefined>(undefined);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
@@ -120,14 +114,6 @@ export function Pager({
     () => ({
       scrollToPage(index: number, animated = true) {
         if (index < 0 || index >= pageCount) return;
-        if (Platform.OS === 'web' && Math.abs(index - lastPosition.current) > 1) {
-          const node = listRef.current?.getScrollableNode() as ScrollNode;
-          if (node?.style) {
-            node.style.scrollSnapType = 'none';
-            snapSuspended.current = true;
-          }
-        }
-        programTarget.current = index;
         // With less motion asked for, a page turn jumps instead of sliding.
         listRef.current?.scrollToIndex({ index, animated: animated && !reduceMotionNow() });
       },
@@ -178,32 +164,17 @@ export function Pager({
       report(offset);
       if (Platform.OS === 'web') {
         clearTimeout(settleTimer.current);
-        const target = programTarget.current;
-        if (
-          target !== undefined &&
-          !snapSuspended.current &&
-          Math.abs(offset - target * pageWidth) < MOVED_PX
-        ) {
-          // Arrived: what waits for the rest need not wait out the pause that tells one.
-          programTarget.current = undefined;
-          settle(offset);
-          return;
-        }
         settleTimer.current = setTimeout(() => {
           // Throttled scroll events can miss the last move of a snap, so the rest is read from
           // the list itself rather than from the last event.
           const node = listRef.current?.getScrollableNode() as ScrollNode;
           const rest = typeof node?.scrollLeft === 'number' ? node.scrollLeft : offset;
-          if (snapSuspended.current && node?.style) {
-            snapSuspended.current = false;
-            node.style.scrollSnapType = '';
-          }
           report(rest);
           settle(rest);
         }, WEB_SETTLE_MS);
       }
     },
-    [report, settle, pageWidth],
+    [report, settle],
   );
 
   const onMomentumScrollEnd = useCallback(

@@ -7,18 +7,25 @@ export interface ProgressBarProps {
   total: number;
   /** Read out as a progress bar with this name; without one the bar is left to its row's label. */
   label?: string;
+  /** Drawn on the screen's ground rather than on a card: its colours stand apart from it. */
+  onScreen?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A thin bar: the share of `total` done. */
-export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
+export function ProgressBar({ done, total, label, onScreen = false, style }: ProgressBarProps) {
   const styles = useStyles();
   const share = total > 0 ? Math.min(Math.max(done / total, 0), 1) : 0;
-  const fill = <View style={[styles.fill, { width: `${share * 100}%` }]} testID="progress-fill" />;
+  const fill = (
+    <View
+      style={[styles.fill, onScreen && styles.screenFill, { width: `${share * 100}%` }]}
+      testID="progress-fill"
+    />
+  );
   if (label === undefined) {
     return (
       <View
-        style={[styles.track, style]}
+        style={[styles.track, onScreen && styles.screenTrack, style]}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
@@ -28,7 +35,7 @@ export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
   }
   return (
     <View
-      style={[styles.track, style]}
+      style={[styles.track, onScreen && styles.screenTrack, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
@@ -44,4 +51,6 @@ export function ProgressBar({ done, total, label, style }: ProgressBarProps) {
 const useStyles = themedStyles((c) => ({
   track: { height: 4, borderRadius: 2, backgroundColor: c.track, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 2, backgroundColor: c.accent },
+  screenTrack: { backgroundColor: c.meterTrack },
+  screenFill: { backgroundColor: c.meterFill },
 }));

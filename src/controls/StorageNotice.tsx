@@ -5,7 +5,7 @@ import { dismissStorageNotice, storageNotice } from '../stores/storageNotice';
 import { themedStyles } from './look';
 import { fontSize, MIN_TAP, radius, softShadow, space } from './theme';
 
-export const WRITES_REFUSED_TEXT =
+const WRITES_REFUSED_TEXT =
   Platform.OS === 'web'
     ? "Progress can't be saved in this browser. It will be kept until you close Phrasebloom."
     : "Progress can't be saved on this device. It will be kept until you close Phrasebloom.";

@@ -1,11 +1,15 @@
-import type { AfterPaint, AfterPaintOrHidden, UseShownAfterPaint } from './afterPaint.types';
-
 // Phones draw a tap's outcome off the JavaScript thread: nothing is held back for a frame.
-export const afterPaint: AfterPaint = (run) => {
+
+export function afterPaint(run: () => void): () => void {
   run();
   return () => undefined;
-};
+}
 
-export const afterPaintOrHidden: AfterPaintOrHidden = afterPaint;
+/** As `afterPaint`: nothing waits for a paint, whether the app is on show or not. */
+export function afterPaintOrHidden(run: () => void): () => void {
+  return afterPaint(run);
+}
 
-export const useShownAfterPaint: UseShownAfterPaint = (value) => value;
+export function useShownAfterPaint<T>(value: T, _now?: (value: T) => boolean): T {
+  return value;
+}

@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../shell/boot/idle';
-import type { AfterPaint, AfterPaintOrHidden, UseShownAfterPaint } from './afterPaint.types';
+import { afterNextPaint } from '../platform/idle';
 
 // The browser shows what a tap changed first, and the work that can wait a frame comes after.
-export const afterPaint: AfterPaint = afterNextPaint;
 
-export const afterPaintOrHidden: AfterPaintOrHidden = (run) => {
+/** Runs `run` once the frame being prepared has been painted; the result cancels it. */
+export const afterPaint: (run: () => void) => () => void = afterNextPaint;
+
+/**
+ * As `afterPaint`, and at the latest when the page is hidden: a hidden page paints no frame, and
+ * what `run` does must not wait for the page to be shown again (nor be lost if it is closed).
+ */
+export function afterPaintOrHidden(run: () => void): () => void {
   let pending = true;
   const stop = (): void => {
     pending = false;
@@ -26,9 +31,13 @@ export const afterPaintOrHidden: AfterPaintOrHidden = (run) => {
   // is then written with everything else that a hidden page writes at once.
   window.addEventListener('visibilitychange', onHidden, true);
   return stop;
-};
+}
 
-export const useShownAfterPaint: UseShownAfterPaint = (value, now) => {
+/**
+ * The value as last painted: a new one shows in the frame after the current one, unless `now`
+ * says it must show at once.
+ */
+export function useShownAfterPaint<T>(value: T, now?: (value: T) => boolean): T {
   const [shown, setShown] = useState(value);
   const atOnce = now?.(value) ?? false;
   // Taken over while drawing, so that nothing stale is ever committed.
@@ -38,4 +47,4 @@ export const useShownAfterPaint: UseShownAfterPaint = (value, now) => {
     return afterPaint(() => setShown(value));
   }, [value, shown]);
   return atOnce ? value : shown;
-};
+}

@@ -12,14 +12,14 @@ interface Paint {
   strokeLinejoin?: 'round';
 }
 
-export type IconShape =
+type IconShape =
   | (Paint & { kind: 'path'; d: string; fillRule?: 'evenodd'; clipRule?: 'evenodd' })
   | (Paint & { kind: 'circle'; cx: number; cy: number; r: number });
 
 /** The palette colour an icon is drawn in unless told otherwise. */
-export type IconTone = keyof Pick<Palette, 'ink' | 'onBrand' | 'rightMark' | 'wrongMark' | 'done'>;
+type IconTone = keyof Pick<Palette, 'ink' | 'onBrand' | 'rightMark' | 'wrongMark' | 'done'>;
 
-export interface IconDrawing {
+interface IconDrawing {
   viewBox: string;
   size: number;
   tone: IconTone;
@@ -46,7 +46,7 @@ const gearTeeth = Array.from({ length: 8 }, (_, i) => (i * Math.PI) / 4)
  * The app's icons as plain drawings, so that each platform draws them with what it has: the
  * phones with the SVG library, the web with the browser's own SVG.
  */
-export const ICONS = {
+const ICONS = {
   ChevronLeftIcon: {
     viewBox: '0 0 48 48',
     size: 48,

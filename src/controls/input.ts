@@ -1,10 +1,10 @@
-import type { UseFinePointer, UseKeys } from './input.types';
-
 /*
  * A phone is driven by touch alone: no mouse controls, no keys. The browser's twin is
  * `input.web.ts`.
  */
 
-export const useFinePointer: UseFinePointer = () => false;
+export function useFinePointer(): boolean {
+  return false;
+}
 
-export const useKeys: UseKeys = () => undefined;
+export function useKeys(_handler: (key: string, repeat: boolean) => boolean): void {}

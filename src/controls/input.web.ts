@@ -1,8 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { UseFinePointer, UseKeys } from './input.types';
-
 const FINE_POINTER = '(pointer: fine)';
 
 function finePointerQuery(): MediaQueryList | undefined {
@@ -11,8 +9,11 @@ function finePointerQuery(): MediaQueryList | undefined {
     : undefined;
 }
 
-// A tablet may gain or lose its keyboard and trackpad while the app is open.
-export const useFinePointer: UseFinePointer = () => {
+/**
+ * True while the device's main pointer is a fine one (a mouse or a trackpad). A tablet may gain
+ * or lose its keyboard and trackpad while the app is open.
+ */
+export function useFinePointer(): boolean {
   const [fine, setFine] = useState(() => finePointerQuery()?.matches ?? false);
   useEffect(() => {
     const query = finePointerQuery();
@@ -23,14 +24,19 @@ export const useFinePointer: UseFinePointer = () => {
     return () => query.removeEventListener('change', onChange);
   }, []);
   return fine;
-};
+}
 
 function typedIntoField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   return target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
 }
 
-export const useKeys: UseKeys = (handler) => {
+/**
+ * Hands each key pressed while the calling screen is on top to `handler`, by its `key` name
+ * ("ArrowLeft", "1"); a key it takes (returns true for) does nothing else. Keys typed into a
+ * field, or with Ctrl, Alt or Meta held, are left alone.
+ */
+export function useKeys(handler: (key: string, repeat: boolean) => boolean): void {
   // Screens beneath the top one stay mounted: only the one on top (or one outside a navigator)
   // takes keys, asked at each key.
   const navigation = useContext(NavigationContext);
@@ -51,4 +57,4 @@ export const useKeys: UseKeys = (handler) => {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigation]);
-};
+}

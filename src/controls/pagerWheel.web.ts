@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { UsePagerWheel } from './pagerWheel.types';
 import { WheelGesture } from './wheelGesture';
 
 /** True when an element between `target` and `root` can still scroll by `dy` itself. */
@@ -20,10 +19,16 @@ function innerScrolls(target: EventTarget | null, root: HTMLElement, dy: number)
 }
 
 /**
+ * Lets a wheel turn a pager: `turn` gets -1 or 1 per gesture over the list's element.
+ *
  * A browser turns a horizontal list only by a sideways wheel, and then by any distance: here a
  * gesture of either direction turns exactly one page, as a swipe does.
  */
-export const usePagerWheel: UsePagerWheel = (getNode, enabled, turn) => {
+export function usePagerWheel(
+  getNode: () => unknown,
+  enabled: boolean,
+  turn: (delta: -1 | 1) => void,
+): void {
   // The latest turn, for the listener added once (an effect event keeps the first in a memo).
   const latestTurn = useRef(turn);
   useLayoutEffect(() => {
@@ -45,4 +50,4 @@ export const usePagerWheel: UsePagerWheel = (getNode, enabled, turn) => {
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
   }, [getNode, enabled]);
-};
+}

@@ -1,14 +1,12 @@
 import { Dimensions, type DimensionValue, useWindowDimensions } from 'react-native';
 
-import type { UseScreenWidth, WidthShare } from './screenWidth.types';
+import { MAX_APP_WIDTH } from './theme';
 
 /*
  * In the browser the app is a column as wide as the window, up to a phone's width, and it
  * follows every resize or rotation. Styles are given as CSS lengths of the window, so they follow
  * without a redraw; what needs a number (the pager's page turns) redraws with `useScreenWidth`.
  */
-
-export const MAX_APP_WIDTH = 480;
 
 const clamp = (width: number): number => Math.min(width, MAX_APP_WIDTH);
 
@@ -19,10 +17,14 @@ export const screenWidth: number = clamp(Dimensions.get('window').width);
 // scrolls, so the viewport has no scrollbar to take away).
 const COLUMN = `min(100vw, ${MAX_APP_WIDTH}px)`;
 
-export const widthShare: WidthShare = (share) => {
+/** A share of the app's width for a style, kept right as the window changes. */
+export function widthShare(share: number): DimensionValue {
   // react-native-web hands the text to the style sheet as it is; the type knows numbers and
   // percentages only.
   return (share === 1 ? COLUMN : `calc(${COLUMN} * ${share})`) as DimensionValue;
-};
+}
 
-export const useScreenWidth: UseScreenWidth = () => clamp(useWindowDimensions().width);
+/** The app's width now, redrawing the caller when it changes. */
+export function useScreenWidth(): number {
+  return clamp(useWindowDimensions().width);
+}

@@ -2,7 +2,8 @@ import type { ViewStyle } from 'react-native';
 
 /**
  * The design tokens: every colour, font size, space, radius and shadow the app draws with. Styles
- * read them from here and nowhere else (the lint forbids colour and font-size literals elsewhere).
+ * read them from here and nowhere else (the lint forbids colour and font-size literals elsewhere);
+ * the web's first-screen sheet is made from them too (`look/firstScreenSheet.ts`).
  */
 
 /** The colours of one look, named by what they colour. */
@@ -29,6 +30,9 @@ export interface Palette {
   accent: string;
   /** The empty part of a progress bar. */
   track: string;
+  /** A progress bar drawn on the screen's ground: its empty track and its fill, apart from it. */
+  meterTrack: string;
+  meterFill: string;
   star: string;
   /** A small count drawn on a row, and its figure. */
   badge: string;
@@ -62,7 +66,7 @@ export interface Palette {
   celebration: readonly string[];
 }
 
-export type PaletteName = 'light' | 'dark' | 'lightContrast' | 'darkContrast';
+type PaletteName = 'light' | 'dark' | 'lightContrast' | 'darkContrast';
 
 const CELEBRATION = ['#F43F5E', '#F59E0B', '#10B981', '#0EA5E9', '#8B5CF6'] as const;
 
@@ -98,6 +102,8 @@ export const lightPalette: Palette = {
   onBrand: '#FFFFFF',
   accent: '#38BDF8',
   track: '#E0F2FE',
+  meterTrack: '#0284C7',
+  meterFill: '#082F49',
   star: '#FFE665',
   badge: '#0C4A6E',
   onBadge: '#FFFFFF',
@@ -135,6 +141,8 @@ export const darkPalette: Palette = {
   onBrand: '#082F49',
   accent: '#38BDF8',
   track: '#334155',
+  meterTrack: '#64748B',
+  meterFill: '#E0F2FE',
   star: '#FACC15',
   badge: '#7DD3FC',
   onBadge: '#082F49',
@@ -172,6 +180,8 @@ export const lightContrastPalette: Palette = {
   onBrand: '#FFFFFF',
   accent: '#0369A1',
   track: '#CBD5E1',
+  meterTrack: '#0284C7',
+  meterFill: '#082F49',
   star: '#A16207',
   badge: '#082F49',
   onBadge: '#FFFFFF',
@@ -209,6 +219,8 @@ export const darkContrastPalette: Palette = {
   onBrand: '#000000',
   accent: '#7DD3FC',
   track: '#475569',
+  meterTrack: '#64748B',
+  meterFill: '#BAE6FD',
   star: '#FDE047',
   badge: '#BAE6FD',
   onBadge: '#000000',
@@ -275,6 +287,78 @@ export const radius = {
 /** The smallest side of anything a finger is meant to hit. */
 export const MIN_TAP = 44;
 
+/** The widest the app's column grows in a browser window: a phone's width. */
+export const MAX_APP_WIDTH = 480;
+
+/** The width of an outline: an outline button's border, the outline of a card in more contrast. */
+export const OUTLINE_WIDTH = 1;
+
+/** The ring drawn around what the keyboard reaches, in the palette's `focus` colour. */
+export const focusRing = { width: 3, offset: 2 } as const;
+
+const PAGE_BUTTON_HEIGHT = 80;
+const PAGE_BUTTON_ICON = 48;
+
+/** Home's big buttons. */
+export const pageButton = {
+  width: 280,
+  /** The most of the screen's width a button takes, where the screen is narrower. */
+  maxShare: 0.9,
+  minHeight: PAGE_BUTTON_HEIGHT,
+  icon: PAGE_BUTTON_ICON,
+  /** The icon beside the title: this far from the left, centred in the button's height. */
+  iconLeft: 18,
+  iconTop: (PAGE_BUTTON_HEIGHT - PAGE_BUTTON_ICON) / 2,
+  /** The elevation of its shadow (`softShadow`). */
+  shadow: 6,
+  pressedOpacity: 0.85,
+} as const;
+
+/**
+ * The page, the box and the line of text react-native-web starts every page, view and text from,
+ * as CSS declarations: the web's plain elements start from the same, so that they sit among its
+ * views as one of them would.
+ */
+export const webReset = {
+  html: { '-webkit-text-size-adjust': '100%', '-webkit-tap-highlight-color': 'transparent' },
+  body: { margin: '0' },
+  view: {
+    'align-content': 'flex-start',
+    'align-items': 'stretch',
+    'background-color': 'transparent',
+    border: '0 solid black',
+    'box-sizing': 'border-box',
+    display: 'flex',
+    'flex-basis': 'auto',
+    'flex-direction': 'column',
+    'flex-shrink': '0',
+    'list-style': 'none',
+    margin: '0',
+    'min-height': '0',
+    'min-width': '0',
+    padding: '0',
+    position: 'relative',
+    'text-decoration': 'none',
+    'z-index': '0',
+  },
+  text: {
+    'background-color': 'transparent',
+    border: '0 solid black',
+    'box-sizing': 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: "14px -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif",
+    'list-style': 'none',
+    margin: '0',
+    padding: '0',
+    position: 'relative',
+    'text-align': 'start',
+    'text-decoration': 'none',
+    'white-space': 'pre-wrap',
+    'word-wrap': 'break-word',
+  },
+} as const;
+
 /**
  * A soft shadow in the look's shadow colour; `level` follows the usual elevation scale. Looks
  * with more contrast add a solid outline to it, drawn as a shadow too so that it takes no room
@@ -283,5 +367,6 @@ export const MIN_TAP = 44;
 export function softShadow(level: number, palette: Palette = lightPalette): ViewStyle {
   const y = Math.max(1, Math.round(level / 2));
   const soft = `0px ${y}px ${level * 0.9}px ${palette.shadow}`;
-  return { boxShadow: palette.outline ? `0px 0px 0px 1px ${palette.outline}, ${soft}` : soft };
+  const outline = `0px 0px 0px ${OUTLINE_WIDTH}px ${palette.outline}`;
+  return { boxShadow: palette.outline ? `${outline}, ${soft}` : soft };
 }

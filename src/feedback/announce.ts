@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { reportSwallowed } from '../shell/devReport';
+import { reportSwallowed } from '../platform/devReport';
 
 /** Says a short message through the screen reader, if one is running. */
 export function announce(message: string): void {

@@ -1,4 +1,4 @@
-import { deferredLoader } from '../shell/boot/deferredLoader';
+import { deferredPart } from '../platform/deferredPart';
 
 /**
  * The press feedback of the app's own buttons: the press sound, then, unless `soundOnly`, a light
@@ -7,7 +7,7 @@ import { deferredLoader } from '../shell/boot/deferredLoader';
  * before the sound files had loaded always was. So the buttons drawn first carry none of it.
  */
 export function pressFeedback({ soundOnly = false }: { soundOnly?: boolean } = {}): void {
-  const later = deferredLoader.current();
+  const later = deferredPart.current();
   if (!later) return;
   later.playPressSound();
   if (!soundOnly) later.lightImpactFeedback();

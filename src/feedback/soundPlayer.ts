@@ -1,8 +1,16 @@
 import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
-import type { CreateSoundPlayer } from './soundPlayer.types';
+/** The handful of things a sound effect needs from the platform's audio player. */
+interface SoundPlayer {
+  /** Starts loading the asset; never throws. */
+  load(asset: number): void;
+  /** Stops and rewinds; never throws. */
+  stop(): void;
+  /** Plays from the current position (the start, after `stop`); never throws. */
+  play(): void;
+}
 
-export const createSoundPlayer: CreateSoundPlayer = () => {
+export function createSoundPlayer(): SoundPlayer {
   let player: AudioPlayer | null = null;
   const attempt = (action: (p: AudioPlayer) => unknown): void => {
     try {
@@ -26,4 +34,4 @@ export const createSoundPlayer: CreateSoundPlayer = () => {
       }),
     play: () => attempt((p) => p.play()),
   };
-};
+}

@@ -1,6 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import type { CreateSoundPlayer } from './soundPlayer.types';
+/** As the phone's (`soundPlayer.ts`): each call starts, stops or plays, and never throws. */
+interface SoundPlayer {
+  load(asset: number): void;
+  stop(): void;
+  play(): void;
+}
 
 // HTMLMediaElement's readyState and networkState values (the named constants exist only in a
 // browser).
@@ -32,7 +37,7 @@ function canPlayNow(media: HTMLAudioElement): boolean {
 
 // A plain media element: unlike a bare `play()`, every rejection (autoplay policy, a file that
 // failed to load) is caught here, so nothing reaches the console.
-export const createSoundPlayer: CreateSoundPlayer = () => {
+export function createSoundPlayer(): SoundPlayer {
   let media: HTMLAudioElement | null = null;
   return {
     load: (asset) => {
@@ -70,4 +75,4 @@ export const createSoundPlayer: CreateSoundPlayer = () => {
       }
     },
   };
-};
+}

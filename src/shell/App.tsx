@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../controls/look';
+import { useTouchShield } from '../controls/tapGuard';
+import { afterNextPaint } from '../platform/idle';
 import { AppNavigator } from './AppNavigator';
 import { deferredLoader } from './boot/deferredLoader';
-import { afterNextPaint } from './boot/idle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { useTouchShield } from './tapGuard';
 
 // The phone's app frame; the browser's is `App.web.tsx`.
 

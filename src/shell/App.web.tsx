@@ -2,17 +2,27 @@ import './boot/sharedModules';
 
 import { type ReactNode, useEffect } from 'react';
 
+import { useTouchShield } from '../controls/tapGuard';
+import { afterNextPaint } from '../platform/idle';
 import { AppNavigator } from './AppNavigator';
 import { deferredLoader } from './boot/deferredLoader';
-import { afterNextPaint } from './boot/idle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { useTouchShield } from './tapGuard';
+
+// The web build writes the first-screen sheet into the page; the development server serves
+// public/index.html as it is, so there the app fills it in before its first drawing. Left out of
+// the build's scripts altogether.
+if (__DEV__) {
+  type SheetModule = typeof import('../controls/look/firstScreenSheet');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fillFirstScreenSheet } = require('../controls/look/firstScreenSheet') as SheetModule;
+  fillFirstScreenSheet(document);
+}
 
 /*
  * The browser's app frame, drawn with plain elements and the page's own style sheet
- * (public/index.html): react-native-web and its style compiler come with the screens below home,
- * after the first frame. Nothing here needs the safe area: a browser page that does not ask for
- * the whole screen (`viewport-fit=cover`) has no insets.
+ * (`controls/look/firstScreenSheet.ts`): react-native-web and its style compiler come with the
+ * screens below home, after the first frame. Nothing here needs the safe area: a browser page
+ * that does not ask for the whole screen (`viewport-fit=cover`) has no insets.
  */
 
 /**

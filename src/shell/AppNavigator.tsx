@@ -1,13 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useReduceMotion } from '../controls/look/palette';
+import { usePalette, useReduceMotion } from '../controls/look/palette';
+import { attachNavigator } from '../controls/navigation/openRoute';
+import type { RootStackParamList } from '../controls/navigation/routes';
 import { HomePage } from '../screens/home/HomePage';
 import { markNavigatorReady } from './boot/marks';
 import { screenComponent } from './boot/screenComponent';
 import { documentTitle, followBrowser, linking, startState } from './linking';
-import { attachNavigator } from './openRoute';
-import type { RootStackParamList } from './routes';
+import { navigationTheme } from './navigationTheme';
 import { createStackNavigator } from './stack';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,6 +29,7 @@ const onReady = (): void => {
  * it, so a press that starts while the app is still starting ends on the same button. The
  * screens below home arrive a moment later; a press that opens one before then opens it once its
  * code is there (`openRoute`). With less motion asked for, a screen comes without sliding in.
+ * The navigator's colours are the palette in force.
  */
 export function AppNavigator() {
   useEffect(
@@ -41,9 +43,11 @@ export function AppNavigator() {
   // On the web the page's address; a phone's navigator reads its link through `linking`.
   const [initialState] = useState(startState);
   const reduceMotion = useReduceMotion();
+  const palette = usePalette();
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme(palette)}
       linking={linking}
       initialState={initialState}
       documentTitle={documentTitle}

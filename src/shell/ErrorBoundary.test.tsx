@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { reportSwallowed } from '../platform/devReport';
 import { seedStorage, storedKeys, storedText } from '../test-utils/storage';
 import App from './App';
-import { reportSwallowed } from './devReport';
 import { errorPageText } from './errorPageLook';
 
 jest.mock('../screens/settings/SettingsPage', () => ({

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { reportSwallowed } from './devReport';
+import { reportSwallowed } from '../platform/devReport';
 import { ErrorPage } from './ErrorPage';
 
 interface ErrorBoundaryProps {

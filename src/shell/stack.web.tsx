@@ -78,6 +78,7 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
+  // The navigator's theme, made from the palette in force (`navigationTheme.ts`).
   const { colors } = useTheme();
 
   return (

@@ -9,7 +9,7 @@ jest.mock('../feedback/sounds', () => ({ initializeSounds: jest.fn() }));
 jest.mock('../analytics/events', () => ({ startAnalytics: jest.fn() }));
 // Idle work waits here until a test lets it run.
 const idleTasks: (() => void)[] = [];
-jest.mock('./boot/idle', () => ({ whenIdle: (task: () => void) => idleTasks.push(task) }));
+jest.mock('../platform/idle', () => ({ whenIdle: (task: () => void) => idleTasks.push(task) }));
 jest.mock('../stores', () => ({
   followOtherTabs: jest.fn(),
   flushStoredState: jest.fn(),

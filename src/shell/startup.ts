@@ -1,6 +1,7 @@
 import { startAnalytics } from '../analytics/events';
 import { initFacebookSDK, initTenjin, initTrackingStatus } from '../analytics/tracking';
 import { initializeSounds } from '../feedback/sounds';
+import { whenIdle } from '../platform/idle';
 import {
   flushStoredState,
   followOtherTabs,
@@ -10,7 +11,6 @@ import {
   settingsStore,
 } from '../stores';
 import { watchAppVisibility } from './appVisibility';
-import { whenIdle } from './boot/idle';
 import { registerServiceWorker } from './serviceWorker';
 
 let started = false;

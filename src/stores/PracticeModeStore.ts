@@ -31,7 +31,7 @@ export interface AnswerLog {
   noteAnswer(idiom: string, right: boolean): void;
 }
 
-export const EXAM_QUESTION_COUNT = 15;
+const EXAM_QUESTION_COUNT = 15;
 
 /** A fresh random exam: the first 15 records of a shuffled copy of the whole catalogue. */
 export function drawExamIdioms(from: readonly Idiom[] = catalogueIdioms): Idiom[] {

@@ -5,7 +5,7 @@ import { StoredValue } from './storedValue';
 /** Bounds of activity points at which each next level starts. */
 const LEVEL_BOUNDS = [5, 10, 15, 20] as const;
 
-export function levelForPoints(points: number): number {
+function levelForPoints(points: number): number {
   return 1 + LEVEL_BOUNDS.filter((bound) => points >= bound).length;
 }
 

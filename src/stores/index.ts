@@ -109,7 +109,5 @@ export function releaseQuizState(): void {
   settingsStore.setAblePress(true);
 }
 
-export { IdiomsStore, PracticeModeStore, ProgressStore, SettingsStore };
 export type { ExamAnswer, Question } from './PracticeModeStore';
 export { drawExamIdioms } from './PracticeModeStore';
-export { dismissStorageNotice, storageNotice } from './storageNotice';

@@ -1,4 +1,7 @@
-import type { WatchOtherTabs } from './otherTabs.types';
-
 /** A phone runs one copy of the app: nothing else writes its storage. See `otherTabs.web.ts`. */
-export const watchOtherTabs: WatchOtherTabs = () => () => undefined;
+export function watchOtherTabs(
+  _keys: readonly string[],
+  _onChange: (key: string | null) => void,
+): () => void {
+  return () => undefined;
+}

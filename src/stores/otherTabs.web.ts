@@ -1,11 +1,16 @@
-import type { WatchOtherTabs } from './otherTabs.types';
 import { browserStorage } from './storage';
 
 /**
+ * Calls `onChange` with each of `keys` that another tab of the app has changed in the storage
+ * both share, or with null when that tab cleared it all. Returns the unsubscribe.
+ *
  * Tabs of one site share its local storage, and the browser tells each tab when another one
  * writes there (never about its own writes).
  */
-export const watchOtherTabs: WatchOtherTabs = (keys, onChange) => {
+export function watchOtherTabs(
+  keys: readonly string[],
+  onChange: (key: string | null) => void,
+): () => void {
   const storage = browserStorage();
   if (typeof window === 'undefined' || !storage) return () => undefined;
   const onStorage = (event: StorageEvent) => {
@@ -14,4 +19,4 @@ export const watchOtherTabs: WatchOtherTabs = (keys, onChange) => {
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
-};
+}

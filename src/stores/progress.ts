@@ -34,11 +34,11 @@ export interface ProgressData {
 
 export const MAX_BOX = 5;
 /** From this box on an idiom counts as learned. */
-export const LEARNED_BOX = 3;
+const LEARNED_BOX = 3;
 /** Days until an idiom in box 1 to 5 is due again. */
-export const BOX_INTERVALS = [1, 3, 7, 14, 30] as const;
+const BOX_INTERVALS = [1, 3, 7, 14, 30] as const;
 /** One missed day in any this many is bridged; a second ends the streak. */
-export const BRIDGE_WINDOW_DAYS = 7;
+const BRIDGE_WINDOW_DAYS = 7;
 
 export const NO_STREAK: Streak = { current: 0, best: 0, last: null, bridged: null };
 
@@ -59,7 +59,7 @@ const intervalOf = (box: number): number => BOX_INTERVALS[box - 1];
  * How far ahead of the clock a stored date is still believed: a day, for a trip across time
  * zones. A date further ahead was written while the clock was wrong, and is brought back to today.
  */
-export const TRUSTED_AHEAD_DAYS = 1;
+const TRUSTED_AHEAD_DAYS = 1;
 
 const tooFarAhead = (date: LocalDate, today: LocalDate): boolean =>
   daysBetween(today, date) > TRUSTED_AHEAD_DAYS;
@@ -78,7 +78,7 @@ export function clampEntry(entry: IdiomProgress, today: LocalDate): IdiomProgres
 }
 
 /** The streak, its dates brought back to today where a clock once far ahead left them. */
-export function clampStreak(streak: Streak, today: LocalDate): Streak {
+function clampStreak(streak: Streak, today: LocalDate): Streak {
   const lastAhead = streak.last !== null && tooFarAhead(streak.last, today);
   const bridgedAhead = streak.bridged !== null && tooFarAhead(streak.bridged, today);
   if (!lastAhead && !bridgedAhead) return streak;

@@ -1,5 +1,7 @@
-import type { ProgressCleanerLoader } from './progressCleaner.types';
+import type { ProgressData } from './progress';
 import { cleanProgress } from './progressSchema';
 
 // A phone loads its whole bundle at once: the check is simply there.
-export const loadProgressCleaner: ProgressCleanerLoader = () => Promise.resolve(cleanProgress);
+export function loadProgressCleaner(): Promise<(value: unknown) => ProgressData> {
+  return Promise.resolve(cleanProgress);
+}

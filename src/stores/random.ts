@@ -24,14 +24,6 @@ export function shuffle<T>(items: readonly T[]): T[] {
 }
 
 /**
- * `count` distinct items drawn fairly, in random order: the first steps of a Fisher–Yates
- * shuffle, so drawing three wrong answers from a long list costs three draws, not a whole shuffle.
- */
-export function sample<T>(items: readonly T[], count: number): T[] {
-  return sampleInPlace(items.slice(), count, () => true);
-}
-
-/**
  * Up to `count` items that `accept` lets through, each from a different place of `items`, drawn
  * fairly and in random order. It shuffles `items` itself, only as far as it needs to, instead of
  * copying it: many draws from one long scratch list cost a few steps each. Any order the list is

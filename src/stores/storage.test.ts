@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportSwallowed } from '../shell/devReport';
+import { reportSwallowed } from '../platform/devReport';
 import { flushPromises } from '../test-utils/async';
 import {
   type ReadOutcome,

@@ -1,5 +1,5 @@
-import type { SyncStorage } from './syncStorage.types';
-
 // A phone's storage answers only asynchronously: its writes go out when the app leaves the
 // foreground, while the system still gives it time.
-export const syncStorage: SyncStorage = () => undefined;
+export function syncStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
+  return undefined;
+}

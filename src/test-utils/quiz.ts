@@ -1,5 +1,5 @@
 import { reset as resetAnswerFlow, setQuestionAtRest } from '../controls/quiz/answerFlow';
-import { lowerTouchShield } from '../shell/tapGuard/shield';
+import { lowerTouchShield } from '../controls/tapGuard/shield';
 
 /**
  * Puts the answer gate as a quiz screen at rest on its first question leaves it: no shield up,

@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { SystemLookSettings, SystemLookSource } from '../controls/look/systemLook.types';
+import type {
+  SystemLookSettings,
+  systemLookSource as platformSource,
+} from '../controls/look/systemLook';
 
 const DEFAULTS: SystemLookSettings = { dark: false, moreContrast: false, reduceMotion: false };
 let settings: SystemLookSettings = { ...DEFAULTS };
@@ -10,7 +13,7 @@ const listeners = new Set<(change: Partial<SystemLookSettings>) => void>();
  * Stands in for the platform's settings in component tests:
  * `jest.mock('<path>/controls/look/systemLook', () => jest.requireActual('<path>/test-utils/systemLook'))`.
  */
-export const systemLookSource: SystemLookSource = {
+export const systemLookSource: typeof platformSource = {
   initial: () => ({ ...settings }),
   watch(onChange) {
     listeners.add(onChange);

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useBackdropPress } from '../../shell/tapGuard';
 import { useKeys } from '../input';
 import { themedStyles } from '../look';
+import { useBackdropPress } from '../tapGuard';
 import { radius, softShadow } from '../theme';
+import { useFocusTrap } from './focusTrap';
 import { useCountedOpen } from './openDialogs';
 
 export interface DialogShellProps {
@@ -30,6 +31,8 @@ export function DialogShell({
   const styles = useStyles();
   const onBackdrop = useBackdropPress(open, onDismiss);
   useCountedOpen(open);
+  const card = useRef<View>(null);
+  useFocusTrap(card, open);
   // The modal itself takes Escape as a dismiss request only once it has faded in.
   useKeys((key) => {
     if (!open || key !== 'Escape') return false;
@@ -45,13 +48,19 @@ export function DialogShell({
       aria-label={label}
     >
       <View style={styles.overlay}>
+        {/* A tap beside the card dismisses; the keyboard and screen readers have "No" or the
+            close button and Escape, so the layer takes no focus and is not read. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          tabIndex={-1}
+          testID="dialog-backdrop"
           onPress={onBackdrop}
         />
-        <View style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
+        <View ref={card} style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
           {children}
         </View>
       </View>

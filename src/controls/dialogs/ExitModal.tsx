@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { ActionButton } from '../ActionButton';
@@ -20,6 +21,13 @@ const QUESTION = 'Are you sure you want to exit?';
 export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
   const palette = usePalette();
   const styles = useStyles();
+  // The keyboard's focus starts on the answer that changes nothing, once the dialog is drawn.
+  const no = useRef<View>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const timer = setTimeout(() => no.current?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen]);
   return (
     <DialogShell
       open={isOpen}
@@ -32,7 +40,7 @@ export function ExitModal({ isOpen, onClose, onExit }: ExitModalProps) {
         {QUESTION}
       </Text>
       <View style={styles.buttons}>
-        <ActionButton title="No" variant="outline" bg={palette.card} onPress={onClose} />
+        <ActionButton ref={no} title="No" variant="outline" bg={palette.card} onPress={onClose} />
         <View style={styles.gap} />
         <ActionButton title="Yes" variant="solid" onPress={onExit} />
       </View>

@@ -30,8 +30,9 @@ describe('ExitModal', () => {
     { action: '"Yes"', act: () => fireEvent.press(screen.getByLabelText('Yes')), calls: onExit },
     {
       action: 'a tap outside the card',
-      // The card is modal to screen readers, so only touch reaches the backdrop.
-      act: () => fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
+      // Only touch reaches the backdrop: it is neither read nor focused.
+      act: () =>
+        fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
       calls: onClose,
     },
     {
@@ -86,12 +87,15 @@ describe('TipModal', () => {
   });
 
   it.each([
-    { action: 'its close button', label: 'Close' },
-    { action: 'a tap outside the card', label: 'Dismiss' },
-  ])('closes through $action', ({ label }) => {
+    { action: 'its close button', find: () => screen.getByLabelText('Close') },
+    {
+      action: 'a tap outside the card',
+      find: () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+    },
+  ])('closes through $action', ({ find }) => {
     settingsStore.setShowTipModal(true);
     render(<TipModal />);
-    fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
+    fireEvent.press(find());
     expect(settingsStore.showTipModal).toBe(false);
     expect(screen.queryByTestId('tip-picture')).toBeNull();
   });
@@ -108,6 +112,6 @@ describe('TipModal', () => {
     settingsStore.setShowTipModal(true);
     render(<TipModal />);
     expect(screen.queryByTestId('tip-picture')).toBeNull();
-    expect(screen.queryByLabelText('Dismiss', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('dialog-backdrop', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ export enum DotState {
 
 export type DotStyle = { size: number; opacity: number };
 
-export const DOT_STYLES: Readonly<Record<DotState, DotStyle>> = {
+const DOT_STYLES: Readonly<Record<DotState, DotStyle>> = {
   [DotState.ACTIVE]: { size: 8, opacity: 1 },
   [DotState.INACTIVE]: { size: 8, opacity: 0.2 },
   [DotState.MEDIUM]: { size: 5, opacity: 0.2 },
@@ -22,7 +22,7 @@ export const STRIP_STEP = defaultEmptyDotSize + 2 * DOT_MARGIN;
 /** The widest the visible part of the line may get, whatever the page count. */
 export const MAX_VISIBLE_WIDTH = 84;
 /** From this many pages on the dots live in a scrolling strip instead of a plain row. */
-export const STRIP_MIN_PAGES = 5;
+const STRIP_MIN_PAGES = 5;
 export const STRIP_PLACEHOLDERS_PER_SIDE = 2;
 
 export function hasStrip(maxPage: number): boolean {
@@ -30,7 +30,7 @@ export function hasStrip(maxPage: number): boolean {
 }
 
 /** The pager may report a page outside the list while it shrinks; treat it as the nearest end. */
-export function clampPage(curPage: number, maxPage: number): number {
+function clampPage(curPage: number, maxPage: number): number {
   return Math.max(0, Math.min(curPage, maxPage - 1));
 }
 
@@ -71,7 +71,7 @@ export function getStripOffset(curPage: number, maxPage: number): number {
  * (or a placeholder) one step long, far outside the view, so a plain gap of the same length
  * stands in for each run of them: a long list draws no more dots than a short one.
  */
-export const DRAWN_DOTS_PER_SIDE = 16;
+const DRAWN_DOTS_PER_SIDE = 16;
 
 /** The first and last index of the dots a strip draws; every dot when there is no strip. */
 export function drawnDotRange(curPage: number, maxPage: number): { first: number; last: number } {

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { type Palette, paletteFor } from '../theme';
-import { systemLookSource } from './systemLook';
-import type { SystemLookSettings } from './systemLook.types';
+import { type SystemLookSettings, systemLookSource } from './systemLook';
 
 // One watcher for the whole app, started by the first component that draws: every component reads
 // the same snapshot, so a change of setting redraws exactly the components that use it. Reading

@@ -1,6 +1,14 @@
 import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
-import type { SystemLookSettings, SystemLookSource } from './systemLook.types';
+/** The system's accessibility settings that change how the app looks and moves. */
+export interface SystemLookSettings {
+  /** The system's dark appearance (what `useColorScheme` reports), `prefers-color-scheme` on the web. */
+  dark: boolean;
+  /** iOS Increase Contrast, Android high-contrast text, the web's `prefers-contrast: more`. */
+  moreContrast: boolean;
+  /** The system's reduce-motion setting, the web's `prefers-reduced-motion: reduce`. */
+  reduceMotion: boolean;
+}
 
 // Each platform has its own contrast setting; asking one for the other's never answers.
 function readContrast(): Promise<boolean> {
@@ -14,9 +22,11 @@ const contrastEvent =
 
 const isDark = () => Appearance.getColorScheme() === 'dark';
 
-export const systemLookSource: SystemLookSource = {
-  initial: () => ({ dark: isDark(), moreContrast: false, reduceMotion: false }),
-  watch(onChange) {
+export const systemLookSource = {
+  /** What can be known at once; the phones answer later and start from the defaults. */
+  initial: (): SystemLookSettings => ({ dark: isDark(), moreContrast: false, reduceMotion: false }),
+  /** Reports the phones' first answers and every later change; returns the unsubscribe. */
+  watch(onChange: (change: Partial<SystemLookSettings>) => void): () => void {
     let live = true;
     const report = (key: keyof SystemLookSettings) => (value: unknown) => {
       if (live && typeof value === 'boolean') onChange({ [key]: value });

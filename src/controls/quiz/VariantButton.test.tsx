@@ -8,11 +8,11 @@ import {
   playExamChooseVariantSound,
   playWrongAnswerSound,
 } from '../../feedback/sounds';
-import { raiseTouchShield } from '../../shell/tapGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { resetAnswerGate } from '../../test-utils/quiz';
 import { useCountedOpen } from '../dialogs/openDialogs';
+import { raiseTouchShield } from '../tapGuard';
 import { answerByKey, setQuestionAtRest } from './answerFlow';
 import { VariantButton } from './VariantButton';
 

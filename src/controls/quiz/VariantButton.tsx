@@ -3,16 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { PRESS_WAIT_MS } from '../../shell/tapGuard';
 import { type ExamAnswer, practiceModeStore, settingsStore } from '../../stores';
 import { useShownAfterPaint } from '../afterPaint';
 import { ReviewCheckIcon, WrongMarkIcon } from '../icons';
 import { themedStyles, usePalette } from '../look';
 import { widthShare } from '../screenWidth';
+import { PRESS_WAIT_MS } from '../tapGuard';
 import { fontSize, type Palette, radius, softShadow, space } from '../theme';
 import { answerByTap, answerFeedback, lockShown } from './answerFlow';
-import { paintAhead } from './paintAhead';
-import type { LookColours } from './paintAhead.types';
+import { type LookColours, paintAhead } from './paintAhead';
 import { VariantPress } from './VariantPress';
 
 export interface VariantButtonProps {

@@ -126,6 +126,9 @@ export function VariantPress({
     onClick: click,
     onContextMenu: contextMenu,
     dataSet: showsPress ? { pressLook: palette.name } : undefined,
+    // A chosen or marked variant is a button held down, as it is drawn: a button may not carry
+    // a selected state in the browser.
+    'aria-pressed': selected,
   } as unknown as ViewProps;
 
   return (

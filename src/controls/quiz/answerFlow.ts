@@ -7,10 +7,10 @@ import {
   playExamChooseVariantSound,
   playWrongAnswerSound,
 } from '../../feedback/sounds';
-import { isTouchShielded } from '../../shell/tapGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { afterPaint, afterPaintOrHidden } from '../afterPaint';
 import { anyDialogOpen } from '../dialogs/openDialogs';
+import { isTouchShielded } from '../tapGuard';
 
 /*
  * What happens to an answer, by tap or by key, in this order:
@@ -45,7 +45,7 @@ export function setQuestionAtRest(index: number | undefined): void {
 }
 
 /** Step 1: whether an answer to question `index` can be taken now, from any input. */
-export function canAnswer(index: number, mode: AnswerMode): boolean {
+function canAnswer(index: number, mode: AnswerMode): boolean {
   return (
     settingsStore.ablePress &&
     !answerOnItsWay &&
@@ -88,7 +88,7 @@ export function answerByTap(
 }
 
 /** Step 4: puts an answer in the store and closes the lock; the practice says its verdict. */
-export function recordAnswer(idiom: string, mode: AnswerMode, sayNow: boolean): void {
+function recordAnswer(idiom: string, mode: AnswerMode, sayNow: boolean): void {
   practiceModeStore.checkAnswer(idiom, mode === 'exam');
   settingsStore.setAblePress(false);
   // The exam keeps its verdicts for the review; the practice says each one at once.

@@ -1,4 +1,6 @@
-import type { PaintAhead } from './paintAhead.types';
+import type { AheadLook } from './paintAhead.web';
+
+export type { AheadLook, LookColours } from './paintAhead.web';
 
 // Phones draw a tap's answer in the same moment: there is nothing to show ahead of it.
-export const paintAhead: PaintAhead = () => undefined;
+export function paintAhead(_node: unknown, _look: AheadLook | undefined): void {}

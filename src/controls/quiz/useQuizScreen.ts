@@ -2,13 +2,13 @@ import { observe } from 'mobx';
 import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { backGuard } from '../../shell/linking/backGuard';
-import { useGoBack } from '../../shell/navigation';
-import { raiseTouchShield } from '../../shell/tapGuard';
-import { useLeave } from '../../shell/useLeave';
 import { practiceModeStore, releaseQuizState } from '../../stores';
 import { useKeys } from '../input';
+import { useGoBack } from '../navigation';
+import { backGuard } from '../navigation/backGuard';
+import { useLeave } from '../navigation/useLeave';
 import type { PagerHandle } from '../Pager';
+import { raiseTouchShield } from '../tapGuard';
 import { answerByKey, setQuestionAtRest } from './answerFlow';
 import { useAnswerStep } from './useAnswerStep';
 

@@ -1,11 +1,11 @@
 import * as Speech from 'expo-speech';
 
-import { reportSwallowed } from '../../shell/devReport';
+import { reportSwallowed } from '../../platform/devReport';
 import type { SpeechVoice, VoiceChoice } from './voice';
 import { watchVoices } from './voices';
 
 /** A little below the engine's normal rate: easier to follow for a learner. */
-export const SPEECH_RATE = 0.9;
+const SPEECH_RATE = 0.9;
 
 export interface UtteranceEvents {
   /** Spoken to its end. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { reportSwallowed } from '../../shell/devReport';
+import { reportSwallowed } from '../../platform/devReport';
 import { type SpeechEngine, speechEngine } from './engine';
 import type { SpeechVoice, VoiceChoice } from './voice';
 

@@ -18,8 +18,8 @@ jest.mock('../../analytics/events', () => ({
   trackStartPracticing: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 interface Utterance {
   text: string;

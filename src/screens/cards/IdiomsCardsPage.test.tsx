@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { trackStartPracticing } from '../../analytics/events';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { openRoute } from '../../shell/openRoute';
 import {
   chooseIdiom,
   chooseTheme,
@@ -24,8 +24,8 @@ jest.mock('../../analytics/events', () => ({
   trackStartPracticing: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 /** Favourites as loaded: a star is applied to the stored list, so it holds the same. */
 function loadFavorites(ids: number[]): void {

@@ -8,6 +8,8 @@ import { EmptyState } from '../../controls/EmptyState';
 import { useSpeechScope } from '../../controls/ListenButton';
 import { usePalette } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
+import { useGoBack } from '../../controls/navigation';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { Pager, type PagerHandle } from '../../controls/Pager';
 import { PagerTurns } from '../../controls/PagerTurns';
 import { Screen } from '../../controls/Screen';
@@ -15,8 +17,6 @@ import { widthShare } from '../../controls/screenWidth';
 import { space } from '../../controls/theme';
 import { REVIEW_LESSON } from '../../data/catalogue';
 import type { LessonId } from '../../data/types';
-import { useGoBack } from '../../shell/navigation';
-import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, progressStore, startPracticing } from '../../stores';
 import { IdiomCard } from './IdiomCard';
 

@@ -3,10 +3,10 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '../../controls/ActionButton';
 import { themedStyles, usePalette } from '../../controls/look';
+import { useReplaceWith } from '../../controls/navigation';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { useScreenWidth, widthShare } from '../../controls/screenWidth';
 import { fontSize, radius, softShadow, space } from '../../controls/theme';
-import { useReplaceWith } from '../../shell/navigation';
-import { openRoute } from '../../shell/openRoute';
 import { practiceModeStore } from '../../stores';
 import { ExamFinishConfetti } from './ExamFinishConfetti';
 

@@ -4,11 +4,11 @@ import { FlatList } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { trackExit } from '../../analytics/events';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { screenWidth } from '../../controls/screenWidth';
+import { TOUCH_SHIELD_MS } from '../../controls/tapGuard/shield';
 import { idioms } from '../../data/catalogue';
 import { playExamCompleteSound, playExamFailedSound } from '../../feedback/sounds';
-import { openRoute } from '../../shell/openRoute';
-import { TOUCH_SHIELD_MS } from '../../shell/tapGuard/shield';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
@@ -18,11 +18,11 @@ import { ExamPage } from './ExamPage';
 
 const mockGoBack = jest.fn();
 const mockReplaceWith = jest.fn();
-jest.mock('../../shell/navigation', () => ({
+jest.mock('../../controls/navigation', () => ({
   useGoBack: () => mockGoBack,
   useReplaceWith: () => mockReplaceWith,
 }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
   playExamChooseVariantSound: jest.fn(),

@@ -12,7 +12,7 @@ import { drawExamIdioms, practiceModeStore, progressStore, settingsStore } from 
 import { ExamFinishScreen } from './ExamFinishScreen';
 
 /** From an answer to the step that moves on to the next question and unlocks the variants. */
-export const EXAM_STEP_MS = 600;
+const EXAM_STEP_MS = 600;
 
 export const ExamPage = observer(function ExamPage() {
   // The questions in the store belong to whatever ran before until the opening draw is done.

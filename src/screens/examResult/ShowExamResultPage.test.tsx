@@ -11,8 +11,8 @@ import { pageButtons } from '../../test-utils/pager';
 import { ShowExamResultPage } from './ShowExamResultPage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListenButton, useSpeechScope } from '../../controls/ListenButton';
 import { NavHeader } from '../../controls/NavHeader';
+import { useGoBack } from '../../controls/navigation';
 import { Pager, type PagerHandle } from '../../controls/Pager';
 import { PagerTurns } from '../../controls/PagerTurns';
 import { QuestionPage } from '../../controls/quiz';
 import { Screen } from '../../controls/Screen';
 import { idiomByText } from '../../data/catalogue';
-import { useGoBack } from '../../shell/navigation';
 import { practiceModeStore } from '../../stores';
 
 /** The finished exam page by page: the answer given in green or red, the right one checked. */

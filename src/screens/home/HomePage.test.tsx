@@ -6,15 +6,15 @@ import {
   trackOnSettingsPress,
   trackOnThemesPress,
 } from '../../analytics/events';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { openRoute } from '../../shell/openRoute';
 import { resetStoredState } from '../../stores';
 import { HomePage } from './HomePage';
 
 jest.mock('../../feedback/sounds', () => ({ playPressSound: jest.fn() }));
 jest.mock('../../feedback/haptics', () => ({ lightImpactFeedback: jest.fn() }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../analytics/events', () => ({
   trackOnThemesPress: jest.fn(),
   trackOnFavoritesPress: jest.fn(),

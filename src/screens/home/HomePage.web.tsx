@@ -4,13 +4,13 @@ import {
   failedScreenFetches,
   retryScreenFetch,
   subscribeToScreenFetches,
-} from '../../shell/openRoute';
+} from '../../controls/navigation/openRoute';
 import { HomeButtons, useHiddenReset } from './homeActions';
 
 /**
  * The browser's home: the same screen as the phones', drawn with plain elements and the page's own
- * style sheet (public/index.html), so that the first script needs neither react-native-web nor
- * its style compiler.
+ * style sheet (`controls/look/firstScreenSheet.ts`), so that the first script needs neither
+ * react-native-web nor its style compiler.
  */
 export function HomePage() {
   const onTitlePress = useHiddenReset();

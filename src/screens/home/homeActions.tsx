@@ -7,10 +7,10 @@ import {
   trackOnThemesPress,
 } from '../../analytics/events';
 import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/icons';
+import { openRoute } from '../../controls/navigation/openRoute';
+import type { RouteName } from '../../controls/navigation/routes';
 import { PageButton } from '../../controls/PageButton';
-import { deferredLoader } from '../../shell/boot/deferredLoader';
-import { openRoute } from '../../shell/openRoute';
-import type { RouteName } from '../../shell/routes';
+import { deferredPart } from '../../platform/deferredPart';
 
 /** Presses on the title before the next one resets everything stored. */
 const RESET_PRESSES = 10;
@@ -57,10 +57,10 @@ export function useHiddenReset(): () => void {
       return;
     }
     // The stores come with the rest of the app's code, which may still be on its way.
-    const later = deferredLoader.current();
+    const later = deferredPart.current();
     if (later) later.resetStoredState();
     else
-      deferredLoader.load().then(
+      deferredPart.load().then(
         (loaded) => loaded.resetStoredState(),
         () => undefined,
       );

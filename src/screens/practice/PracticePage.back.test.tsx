@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackExit } from '../../analytics/events';
+import { backGuard } from '../../controls/navigation/backGuard';
 import { idiomsOfTheme } from '../../data/catalogue';
 import type { Idiom } from '../../data/types';
-import { backGuard } from '../../shell/linking/backGuard';
 import { practiceModeStore, settingsStore } from '../../stores';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
@@ -15,9 +15,9 @@ import { PracticePage } from './PracticePage';
 // practice asks as its close button does, and cleans up only once it really goes.
 
 const mockGoBack = jest.fn();
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../shell/linking/backGuard', () => ({
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation/backGuard', () => ({
   backGuard: { asks: true, held: jest.fn() },
 }));
 jest.mock('../../feedback/sounds', () => ({

@@ -16,8 +16,8 @@ import { resetStorage } from '../../test-utils/storage';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => mockGoBack }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => mockGoBack }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
   playExamChooseVariantSound: jest.fn(),

@@ -17,7 +17,7 @@ import { playPracticeCompleteSound } from '../../feedback/sounds';
 import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
-export const PRACTICE_STEP_MS = 400;
+const PRACTICE_STEP_MS = 400;
 
 export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
 
@@ -98,6 +98,7 @@ export const PracticePage = observer(function PracticePage() {
             done={page}
             total={questions.length}
             label="Questions done"
+            onScreen
             style={styles.bar}
           />
           <QuizPager

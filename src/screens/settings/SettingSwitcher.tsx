@@ -10,10 +10,25 @@ export interface SettingSwitcherProps {
   onChange: () => void;
 }
 
-// A touch on the switch itself is the switch's: the row must not take it as a second toggle.
+interface BoxClick {
+  target: unknown;
+  currentTarget: unknown;
+  stopPropagation(): void;
+}
+
+/**
+ * A touch on the switch or the box around it is the switch's: the row must not take it as a
+ * second toggle. In the browser the box (a finger's width and height) passes its clicks on to
+ * the switch, so the whole box flips it; a phone's switch has a platform-sized target of its own.
+ */
 const keepToSwitch = {
   onStartShouldSetResponder: () => true,
-  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+  onClick: (event: BoxClick) => {
+    event.stopPropagation();
+    const box = event.currentTarget as HTMLElement | null;
+    const control = box?.querySelector?.('input');
+    if (control && event.target !== control) control.click();
+  },
 };
 
 /**

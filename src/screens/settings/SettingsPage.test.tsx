@@ -18,7 +18,7 @@ jest.mock('../../analytics/events', () => ({
   trackSwitchVibration: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => jest.fn() }));
 
 const codePoints = (text: string) =>
   [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());

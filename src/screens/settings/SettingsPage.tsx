@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { NavHeader } from '../../controls/NavHeader';
+import { useGoBack } from '../../controls/navigation';
 import { Screen } from '../../controls/Screen';
 import { useWhenShown } from '../../controls/useWhenShown';
-import { useGoBack } from '../../shell/navigation';
 import { practiceModeStore, progressStore, settingsStore } from '../../stores';
 import { levelRecord } from './levels';
 import { ProgressSummary } from './ProgressSummary';

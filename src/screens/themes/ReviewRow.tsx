@@ -6,7 +6,7 @@ import { fontSize, space } from '../../controls/theme';
 import { chooseReview, progressStore } from '../../stores';
 import { ListRow } from './ListRow';
 
-export const NOTHING_DUE_TEXT = 'Nothing due today';
+const NOTHING_DUE_TEXT = 'Nothing due today';
 
 /** The row above the themes: how many idioms are due today; opens their cards. */
 export const ReviewRow = observer(function ReviewRow({ onPress }: { onPress: () => void }) {

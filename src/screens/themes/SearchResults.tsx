@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,9 +6,25 @@ import { EmptyState } from '../../controls/EmptyState';
 import { widthShare } from '../../controls/screenWidth';
 import { space } from '../../controls/theme';
 import type { Idiom } from '../../data/types';
+import { announce } from '../../feedback/announce';
 import { ResultRow, type RowStyles, useRowStyles } from './ResultRow';
-import { noMatchText } from './searchTexts';
+import { foundText, noMatchText } from './searchTexts';
 import { useDrawnResults } from './useDrawnResults';
+
+/** How long typing rests before what was found is said: never on every key. */
+export const FOUND_PAUSE_MS = 800;
+
+/**
+ * Tells a screen reader what the search found once typing pauses: "3 idioms found", or that
+ * nothing matches. Said politely, once per pause, and not for an empty field.
+ */
+function useFoundAnnounced(query: string, found: number): void {
+  useEffect(() => {
+    if (query.trim().length === 0) return undefined;
+    const timer = setTimeout(() => announce(foundText(query, found)), FOUND_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [query, found]);
+}
 
 /** Rows keyed by their idiom (two records share an id): a key that keeps an idiom keeps its row. */
 const Rows = memo(function Rows({
@@ -45,6 +61,7 @@ export const SearchResults = memo(function SearchResults({ query, onOpen }: Sear
   // Made with the screen, not at the first key: a new sheet adds style rules to the page.
   const rowStyles = useRowStyles();
   const { results, head, tail, settled, noMatch, onScrolled } = useDrawnResults(query);
+  useFoundAnnounced(query, results.length);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { trackChooseTheme } from '../../analytics/events';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { idioms, idiomsOfTheme, themes } from '../../data/catalogue';
 import { searchIdioms } from '../../data/search';
 import { SEARCH_CASES } from '../../data/searchCases';
+import { announce } from '../../feedback/announce';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { openRoute } from '../../shell/openRoute';
 import { idiomsStore, practiceModeStore, progressStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
 import { resetStorage } from '../../test-utils/storage';
+import { FOUND_PAUSE_MS } from './SearchResults';
 import { noMatchText, resultLabel, searchTexts } from './searchTexts';
 import { ThemesPage } from './ThemesPage';
 import { FIRST_ROWS } from './useDrawnResults';
@@ -21,8 +23,9 @@ jest.mock('../../analytics/events', () => ({
   trackChooseTheme: jest.fn(),
   trackUseHint: jest.fn(),
 }));
-jest.mock('../../shell/navigation', () => ({ useGoBack: () => jest.fn() }));
-jest.mock('../../shell/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../controls/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../feedback/announce', () => ({ announce: jest.fn() }));
 
 const calls: string[] = [];
 beforeEach(async () => {
@@ -198,6 +201,29 @@ describe('ThemesPage search', () => {
       expect({ query, rows: resultNames() }).toEqual({ query, rows: found });
       expect(screen.queryByText(noMatchText(query)) !== null).toBe(found.length === 0);
     }
+  });
+
+  it('tells a screen reader what was found once typing pauses, never on every key', () => {
+    jest.useFakeTimers();
+    jest.mocked(announce).mockClear();
+    render(<ThemesPage />);
+    // Typed a key at a time, faster than the pause: nothing is said meanwhile.
+    for (const query of ['c', 'ca', 'cat']) {
+      fireEvent.changeText(field(), query);
+      act(() => jest.advanceTimersByTime(FOUND_PAUSE_MS - 100));
+    }
+    expect(announce).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    const found = searchIdioms('cat').length;
+    expect(jest.mocked(announce).mock.calls).toEqual([[`${found} idioms found`]]);
+
+    fireEvent.changeText(field(), 'cat xyz');
+    act(() => jest.advanceTimersByTime(FOUND_PAUSE_MS));
+    expect(jest.mocked(announce).mock.calls.at(-1)).toEqual([noMatchText('cat xyz')]);
+    // An emptied field says nothing.
+    fireEvent.changeText(field(), '');
+    act(() => jest.advanceTimersByTime(FOUND_PAUSE_MS));
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 
   it('opens a result within its theme, on its card, reporting the theme and never the query', () => {

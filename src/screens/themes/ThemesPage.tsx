@@ -4,13 +4,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavHeader } from '../../controls/NavHeader';
+import { useGoBack } from '../../controls/navigation';
+import { openRoute } from '../../controls/navigation/openRoute';
 import { Screen } from '../../controls/Screen';
 import { widthShare } from '../../controls/screenWidth';
 import { useWhenShown } from '../../controls/useWhenShown';
 import { catalogueSearchIndex } from '../../data/search';
-import { whenIdle } from '../../shell/boot/idle';
-import { useGoBack } from '../../shell/navigation';
-import { openRoute } from '../../shell/openRoute';
+import { whenIdle } from '../../platform/idle';
 import { idiomsStore, progressStore } from '../../stores';
 import { HiddenWhile } from './HiddenWhile';
 import { ReviewRow } from './ReviewRow';

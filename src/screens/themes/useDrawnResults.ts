@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 
 import { searchIdioms } from '../../data/search';
 import type { Idiom } from '../../data/types';
-import { afterNextPaint } from '../../shell/boot/idle';
+import { afterNextPaint } from '../../platform/idle';
 
 // A keystroke draws this many rows, about what fills the screen above the keyboard. More follow
 // a few at a time once that frame is on screen, up to a few screens' worth; the rest as the list

@@ -1,11 +1,12 @@
 import * as deferred from './deferred';
-import type { DeferredLoader } from './deferredLoader.types';
 
 // A phone has all of its code in one bundle: the deferred part is there from the start.
 export const deferredLoader = {
-  current: () => deferred,
-  load: () => {
+  /** The deferred part, else null; a phone always has it. */
+  current: (): typeof deferred | null => deferred,
+  /** Starts the deferred part the first time and hands it over; a phone has it already. */
+  load: (): Promise<typeof deferred> => {
     deferred.start();
     return Promise.resolve(deferred);
   },
-} satisfies DeferredLoader;
+};

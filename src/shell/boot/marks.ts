@@ -1,5 +1,5 @@
 /** The name of the moment the navigator can take a press; tools read it from the page's timeline. */
-export const NAVIGATOR_READY_MARK = 'navigator-ready';
+const NAVIGATOR_READY_MARK = 'navigator-ready';
 
 /**
  * Marks, on the platform's performance timeline where it has one, the moment the navigator is

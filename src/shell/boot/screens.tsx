@@ -2,8 +2,8 @@
    screen's module only when the getter is called, which is the point of this file. */
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../routes';
-import { whenIdle } from './idle';
+import type { RouteName } from '../../controls/navigation/routes';
+import { whenIdle } from '../../platform/idle';
 
 type SettingsModule = typeof import('../../screens/settings/SettingsPage');
 type ThemesModule = typeof import('../../screens/themes/ThemesPage');

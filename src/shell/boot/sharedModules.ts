@@ -5,4 +5,5 @@
  * script carries them instead. The benchmark lists every script fetched before the app is
  * interactive, so a new module shared this way shows up there.
  */
+/** @public Named for the script it lands in (see above); nothing imports it by name. */
 export { NativeModules } from 'react-native';

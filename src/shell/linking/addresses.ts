@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../controls/navigation/routes';
 
 /**
  * What an address names: one screen, and for a theme's cards the theme. The practice and the

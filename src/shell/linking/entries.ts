@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../controls/navigation/routes';
 
 /**
  * How the browser's entries are brought in line with a stack of screens. The entries the app

@@ -1,9 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../controls/navigation/routes';
 import { addressOf, landingOf, type Place, placeOf, stackOf } from './addresses';
-import type { AddressBook, BrowserHistory, StackRoute } from './history.types';
+import type { AddressBook, browserHistory, StackRoute } from './history.web';
+
+type BrowserHistory = typeof browserHistory;
 
 // The browser's history of a tab (jsdom's, which traverses and reports `popstate` as a browser
 // does) followed through a stack that stands in for the navigator. A reload is a new copy of the

@@ -1,8 +1,8 @@
-import { reportSwallowed } from '../devReport';
-import type { RouteName } from '../routes';
+import { backGuard } from '../../controls/navigation/backGuard';
+import type { RouteName } from '../../controls/navigation/routes';
+import { reportSwallowed } from '../../platform/devReport';
 import { isRouteName } from './addresses';
 import { planEntries } from './entries';
-import type { AddressBook, BrowserHistory, FollowedNavigator, StackRoute } from './history.types';
 
 /*
  * The browser's Back and Forward, kept here rather than by React Navigation: its record of the
@@ -14,6 +14,32 @@ import type { AddressBook, BrowserHistory, FollowedNavigator, StackRoute } from 
  * each, down to home. A screen opened adds an entry, a screen left goes back (the entry stays as
  * the Forward), an opened address gets an entry for each screen below it.
  */
+
+/** A route of the navigator's stack, as its root state lists it. */
+export interface StackRoute {
+  key: string;
+  name: string;
+}
+
+/** What following the browser needs of the navigator (its container ref has all of it). */
+export interface FollowedNavigator {
+  /** The stack as it stands; undefined before the navigator is up. */
+  stack(): { index: number; routes: readonly StackRoute[] } | undefined;
+  /** Puts the stack to these routes; those with a key stay as they are. */
+  reset(state: { index: number; routes: (StackRoute | { name: RouteName })[] }): void;
+  /** Calls `listener` after every change of the stack; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+}
+
+/** What following the browser needs to know of addresses. */
+export interface AddressBook {
+  /** The address of the top screen of a stack (a practice also notes the cards it came from). */
+  addressOf(routes: readonly RouteName[]): string;
+  /** The stack an address opens on its own, with the stores set up for it. */
+  open(address: string): RouteName[];
+  /** Sets the stores up for the screen of an address that is shown anew (by Back or Forward). */
+  prepare(address: string): void;
+}
 
 // The app's part of an entry's state.
 const KEY = 'phrasebloom';
@@ -167,22 +193,33 @@ function onNavigatorChange(): void {
   enqueue(() => settle(readEntry()?.routes ?? [null], stackNames()));
 }
 
-export const browserHistory: BrowserHistory = {
+/** The browser's own list of visited addresses. */
+export const browserHistory = {
+  /** The address the page was opened at. */
   openedAt: currentAddress,
-  follow(followed, addresses) {
+  /**
+   * Keeps the browser's history and the navigator's stack in step from now on: every screen
+   * opened adds an entry, every screen left goes back one, and the browser's Back and Forward
+   * move the stack. Returns the stop.
+   */
+  follow(followed: FollowedNavigator, addresses: AddressBook): () => void {
     navigator = followed;
     book = addresses;
     window.addEventListener('popstate', onPopState);
     const unsubscribe = followed.onChange(onNavigatorChange);
+    // A quiz screen that holds a Back of the browser's says so through its guard.
+    const unheld = backGuard.onHeld(browserHistory.held);
     // A reload finds its entries with their stacks; an opened address gets one for each screen.
     onNavigatorChange();
     return () => {
       window.removeEventListener('popstate', onPopState);
       unsubscribe();
+      unheld();
       navigator = null;
     };
   },
-  held() {
+  /** The screen on show held a Back (or Forward) of the browser's: its entry is put back. */
+  held(): void {
     if (moving) refused = true;
   },
 };

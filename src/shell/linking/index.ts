@@ -6,19 +6,19 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import type { RootStackParamList, RouteName } from '../../controls/navigation/routes';
 import { themes } from '../../data/themes';
 import { deferredLoader } from '../boot/deferredLoader';
-import type { Deferred } from '../boot/deferredLoader.types';
-import type { RootStackParamList, RouteName } from '../routes';
 import { addressOf, landingOf, type Place, placeOf, stackOf, titleOf } from './addresses';
-import { browserHistory } from './history';
-import type { AddressBook } from './history.types';
+import { type AddressBook, browserHistory } from './history';
 import { practiceOrigin } from './origin';
 import { linkSource } from './scheme';
 
 const themeIds = new Set(themes.map((theme) => theme.id));
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+
+type Deferred = typeof import('../boot/deferred');
 
 // The theme of an opened address, until the stores (which arrive with the screens) hold it.
 let openedThemeId: number | undefined;

@@ -1,7 +1,7 @@
 import { trackChooseTheme } from '../../analytics/events';
+import type { RouteName } from '../../controls/navigation/routes';
 import { REVIEW_LESSON, themes } from '../../data/catalogue';
 import { chooseReview, chooseTheme, idiomsStore, practiceModeStore } from '../../stores';
-import type { RouteName } from '../routes';
 import { addressOf, placeOf, titleOf } from './addresses';
 import { planEntries } from './entries';
 import { addressOfState, documentTitle, linking, openAddress } from './index';

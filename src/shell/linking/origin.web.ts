@@ -1,10 +1,9 @@
-import type { PracticeOrigin } from './origin.types';
-
 // Per tab, so that a reload finds it and another tab does not; kept out of the app's own keys.
 const KEY = 'phrasebloom.practiceOrigin';
 
-export const practiceOrigin: PracticeOrigin = {
-  remember(address) {
+/** Where the practice on show was started from, kept for the next load of the page. */
+export const practiceOrigin = {
+  remember(address: string | null): void {
     try {
       if (address === null) window.sessionStorage.removeItem(KEY);
       else window.sessionStorage.setItem(KEY, address);
@@ -12,7 +11,7 @@ export const practiceOrigin: PracticeOrigin = {
       // Storage refused (private mode, quota): a reload of the practice then opens home.
     }
   },
-  recall() {
+  recall(): string | null {
     try {
       return window.sessionStorage.getItem(KEY);
     } catch {

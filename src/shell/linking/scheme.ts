@@ -1,6 +1,7 @@
+import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { LinkSource } from './scheme.types';
+import type { RootStackParamList } from '../../controls/navigation/routes';
 
 const SCHEME_PREFIX = 'phrasebloom://';
 
@@ -14,7 +15,11 @@ function appPrefixes(): string[] {
   }
 }
 
-export const linkSource: LinkSource = {
+/** How a phone hands links to the navigator: those of the app's scheme. */
+export const linkSource: Pick<
+  LinkingOptions<RootStackParamList>,
+  'prefixes' | 'getInitialURL' | 'subscribe'
+> = {
   prefixes: appPrefixes(),
   // Read at once rather than awaited, so the first drawing does not wait for it.
   getInitialURL: () => Linking.getLinkingURL(),

@@ -1,5 +1,6 @@
-import type { Deferred as Later } from '../test-utils/async';
-import type { Deferred } from './boot/deferredLoader.types';
+import type { DeferredPart } from '../../platform/deferredPart';
+import type { Deferred as Later } from '../../test-utils/async';
+import { subscribeToTouchShield } from '../tapGuard/shield';
 import {
   attachNavigator,
   failedScreenFetches,
@@ -9,20 +10,19 @@ import {
   subscribeToScreenFetches,
 } from './openRoute';
 import type { RouteName } from './routes';
-import { subscribeToTouchShield } from './tapGuard/shield';
 
 // The screens' code: there from the start unless a test holds it back.
 const mockCode = {
   there: true,
   loads: 0,
-  pending: null as Later<Deferred> | null,
+  pending: null as Later<DeferredPart> | null,
 };
-jest.mock('./boot/deferredLoader', () => ({
-  deferredLoader: {
-    current: () => (mockCode.there ? ({} as Deferred) : null),
+jest.mock('../../platform/deferredPart', () => ({
+  deferredPart: {
+    current: () => (mockCode.there ? ({} as DeferredPart) : null),
     load: () => {
       mockCode.loads += 1;
-      mockCode.pending = jest.requireActual('../test-utils/async').deferred();
+      mockCode.pending = jest.requireActual('../../test-utils/async').deferred();
       return mockCode.pending!.promise;
     },
   },
@@ -51,7 +51,7 @@ async function settle(): Promise<void> {
 async function codeArrives(ok = true): Promise<void> {
   if (ok) {
     mockCode.there = true;
-    mockCode.pending?.resolve({} as Deferred);
+    mockCode.pending?.resolve({} as DeferredPart);
   } else mockCode.pending?.reject(new Error('offline'));
   await settle();
 }

@@ -1,9 +1,9 @@
 // Home imports this module, and on the web home is drawn from the first script, before the
 // screens' code has arrived: so it depends on nothing of React Navigation, and every screen opens
 // routes through this one path.
-import { deferredLoader } from './boot/deferredLoader';
+import { deferredPart } from '../../platform/deferredPart';
+import { raiseTouchShield } from '../tapGuard';
 import type { RouteName } from './routes';
-import { raiseTouchShield } from './tapGuard';
 
 /** What opening a route needs of the navigator; its container ref has all of it. */
 export interface RouteNavigator {
@@ -39,7 +39,7 @@ function isOnStack(route: RouteName): boolean {
   return !!state?.routes.some((entry) => entry.name === route);
 }
 
-const canPush = (): boolean => !!navigator?.isReady() && deferredLoader.current() !== null;
+const canPush = (): boolean => !!navigator?.isReady() && deferredPart.current() !== null;
 
 function openQueued(): void {
   if (!queuedRoute || !canPush()) return;
@@ -57,13 +57,13 @@ function screensArrived(): void {
 /** Fetches the screens' code, once at a time; the waiting route opens when it arrives. */
 function fetchScreens(): void {
   // The code may have come another way since a fetch failed (the hidden reset fetches it too).
-  if (deferredLoader.current()) {
+  if (deferredPart.current()) {
     screensArrived();
     return;
   }
   if (fetching) return;
   fetching = true;
-  deferredLoader.load().then(
+  deferredPart.load().then(
     screensArrived,
     // Only a tap that waits hears of it: the fetch started in the background after the first
     // paint fails in silence.

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { raiseTouchShield } from '../tapGuard';
 import type { RouteName } from './routes';
-import { raiseTouchShield } from './tapGuard';
 
 /**
  * Leaves the calling screen. The pop names the screen itself, so a second tap that arrives while
