@@ -109,9 +109,16 @@ function parser<T>({ fallback, keep }: Persisted<T>): (text: string | null) => P
   };
 }
 
-function fitted<T>(entry: Persisted<T>, change: (value: T) => T): (value: T) => T {
-  const { fit } = entry;
-  return fit ? (value) => fit(change(value)) : change;
+/** A change of a value, as the storage layer runs it: brought within its bounds, then checked. */
+function request<T>(entry: Persisted<T>, change: (value: T) => T) {
+  const { key, fallback, check, fit } = entry;
+  return {
+    key,
+    parse: parser(entry),
+    fallback,
+    change: fit ? (value: T) => fit(change(value)) : change,
+    check,
+  };
 }
 
 async function prepared<T>(entry: Persisted<T>): Promise<boolean> {
@@ -146,7 +153,7 @@ export async function changePersisted<N extends PersistedName>(
 ): Promise<ChangeOutcome<PersistedValue<N>>> {
   const entry = entryOf(name);
   if (!(await prepared(entry))) return { state: 'refused', step: 'read' };
-  return changeValue(entry.key, parser(entry), entry.fallback, fitted(entry, change), entry.check);
+  return changeValue(request(entry, change));
 }
 
 /** The same change at once, where the storage allows it (the browser's); undefined where not. */
@@ -155,13 +162,7 @@ export function changePersistedNow<N extends PersistedName>(
   change: (value: PersistedValue<N>) => PersistedValue<N>,
 ): ChangeOutcome<PersistedValue<N>> | undefined {
   const entry = entryOf(name);
-  return changeValueNow(
-    entry.key,
-    parser(entry),
-    entry.fallback,
-    fitted(entry, change),
-    entry.check,
-  );
+  return changeValueNow(request(entry, change));
 }
 
 /** The hidden reset's removal: the app's own keys and nothing else. */

@@ -72,58 +72,29 @@ export function readValue<T>(
   );
 }
 
-/**
- * Changes a stored value where it stands: reads the key, gives what it holds (`fallback` when it
- * is absent or unreadable) to `change` and writes the result, as one request of the queue, so no
- * other request of the app comes between. Nothing is written unless the read succeeded: a
- * refused read never lets a default overwrite what is stored. A result that fails `check` is
- * not written. Never rejects.
- */
-export function changeValue<T>(
-  key: string,
-  parse: (text: string | null) => Parsed<T>,
-  fallback: T,
-  change: (value: T) => T,
-  check: (value: T) => boolean,
-): Promise<ChangeOutcome<T>> {
-  return enqueue(async (): Promise<ChangeOutcome<T>> => {
-    let text: string | null;
-    try {
-      text = await AsyncStorage.getItem(key);
-    } catch (error) {
-      reportSwallowed(`read ${key}`, error);
-      return { state: 'refused', step: 'read' };
-    }
-    const parsed = parse(text);
-    const base = parsed.state === 'value' ? parsed.value : fallback;
-    const next = change(base);
-    if (!check(next)) return { state: 'refused', step: 'check', value: base };
-    try {
-      await AsyncStorage.setItem(key, JSON.stringify(next));
-    } catch (error) {
-      reportSwallowed(`write ${key}`, error);
-      return { state: 'refused', step: 'write' };
-    }
-    return { state: 'written', value: next };
-  });
+/** One change, said once: what is read, what is made of it, and what is written. */
+interface ChangeRequest<T> {
+  key: string;
+  parse: (text: string | null) => Parsed<T>;
+  fallback: T;
+  change: (value: T) => T;
+  check: (value: T) => boolean;
 }
 
 /**
- * The same change done at once, where the storage is synchronous (the browser's): for the last
- * moment before a page goes, when no later task may run. Undefined where it is not.
+ * Runs a change over a storage that reads and writes through `read` and `write` (each may
+ * throw, and either may be asynchronous). Nothing is written unless the read succeeded: a
+ * refused read never lets a default overwrite what is stored. A result that fails `check` is not
+ * written.
  */
-export function changeValueNow<T>(
-  key: string,
-  parse: (text: string | null) => Parsed<T>,
-  fallback: T,
-  change: (value: T) => T,
-  check: (value: T) => boolean,
-): ChangeOutcome<T> | undefined {
-  const storage = syncStorage();
-  if (!storage) return undefined;
+function runChange<T>(
+  { key, parse, fallback, change, check }: ChangeRequest<T>,
+  read: () => string | null,
+  write: (text: string) => void,
+): ChangeOutcome<T> {
   let text: string | null;
   try {
-    text = storage.getItem(key);
+    text = read();
   } catch (error) {
     reportSwallowed(`read ${key}`, error);
     return { state: 'refused', step: 'read' };
@@ -133,12 +104,64 @@ export function changeValueNow<T>(
   const next = change(base);
   if (!check(next)) return { state: 'refused', step: 'check', value: base };
   try {
-    storage.setItem(key, JSON.stringify(next));
+    write(JSON.stringify(next));
   } catch (error) {
     reportSwallowed(`write ${key}`, error);
     return { state: 'refused', step: 'write' };
   }
   return { state: 'written', value: next };
+}
+
+/**
+ * Changes a stored value where it stands: reads the key, gives what it holds (`fallback` when it
+ * is absent or unreadable) to `change` and writes the result, as one request of the queue, so no
+ * other request of the app comes between. Never rejects.
+ */
+export function changeValue<T>(request: ChangeRequest<T>): Promise<ChangeOutcome<T>> {
+  return enqueue(async (): Promise<ChangeOutcome<T>> => {
+    // The read is taken first, so that its refusal and its text reach the same steps as a
+    // synchronous read's.
+    let text: string | null = null;
+    let refusal: { error: unknown } | undefined;
+    try {
+      text = await AsyncStorage.getItem(request.key);
+    } catch (error) {
+      refusal = { error };
+    }
+    let written: string | undefined;
+    const outcome = runChange(
+      request,
+      () => {
+        if (refusal) throw refusal.error;
+        return text;
+      },
+      (next) => {
+        written = next;
+      },
+    );
+    if (outcome.state !== 'written' || written === undefined) return outcome;
+    try {
+      await AsyncStorage.setItem(request.key, written);
+    } catch (error) {
+      reportSwallowed(`write ${request.key}`, error);
+      return { state: 'refused', step: 'write' };
+    }
+    return outcome;
+  });
+}
+
+/**
+ * The same change done at once, where the storage is synchronous (the browser's): for the last
+ * moment before a page goes, when no later task may run. Undefined where it is not.
+ */
+export function changeValueNow<T>(request: ChangeRequest<T>): ChangeOutcome<T> | undefined {
+  const storage = syncStorage();
+  if (!storage) return undefined;
+  return runChange(
+    request,
+    () => storage.getItem(request.key),
+    (text) => storage.setItem(request.key, text),
+  );
 }
 
 /** Removes these keys and nothing else. */
