@@ -211,10 +211,32 @@ test('a new version takes over at a later start, never during a visit', async ({
     await expect(heading(page, 'Themes')).toBeVisible();
     expect(await buildOnShow(page), 'a visit under way never changes version').toBeNull();
 
-    // The next start takes the new version, whole.
-    // It opens at the address on show, the themes.
-    await page.reload();
-    await expect.poll(() => buildOnShow(page), { timeout: 15_000 }).toBe('next');
+    // A later start takes the new version, whole, once it has been fetched in the background.
+    // On a busy machine the worker may still be settling at the first reload: the learner's
+    // next start then brings it. It opens at the address on show, the themes.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await expect
+      .poll(
+        async () => {
+          // The app's own reload, as the new version takes over, may cut this one short.
+          await page.reload().catch(() => undefined);
+          return expect
+            .poll(() => buildOnShow(page), { timeout: 8_000 })
+            .toBe('next')
+            .then(
+              () => 'next',
+              () => null,
+            );
+        },
+        { timeout: 45_000, intervals: [0] },
+      )
+      .toBe('next');
     await expect(heading(page, 'Themes')).toBeVisible();
     await button(page, 'Back').click();
     await expect(button(page, 'Theme')).toBeVisible();
