@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, seedStorage, test } from './fixtures';
 import { button, heading } from './helpers/app';
-import { answerRight, rightVariant } from './helpers/journeys';
+import { answerExamRightly, answerRight, rightVariant } from './helpers/journeys';
 
 /*
  * Keys 1 to 4 answer a quiz as a tap would, and only where a tap could: never a finished quiz,
@@ -41,12 +41,7 @@ async function openFavouritesPractice(page: Page): Promise<void> {
 
 async function sitExam(page: Page): Promise<void> {
   await gotoApp(page);
-  await button(page, 'Exam').click();
-  for (let k = 1; k <= EXAM; k += 1) {
-    await expect(heading(page, `${k}/${EXAM}`)).toBeVisible();
-    await (await rightVariant(page)).click();
-    await page.clock.fastForward(700);
-  }
+  await answerExamRightly(page);
   await expect(page.getByTestId('finish-title')).toHaveText('Congratulations!');
 }
 
@@ -121,12 +116,7 @@ test.describe('keys 1 to 4 answer nothing', () => {
 
 test('a tap just after the last exam answer cannot start a new exam unseen', async ({ page }) => {
   await gotoApp(page);
-  await button(page, 'Exam').click();
-  for (let k = 1; k < EXAM; k += 1) {
-    await expect(heading(page, `${k}/${EXAM}`)).toBeVisible();
-    await (await rightVariant(page)).click();
-    await page.clock.fastForward(700);
-  }
+  await answerExamRightly(page, EXAM - 1);
   await expect(heading(page, `${EXAM}/${EXAM}`)).toBeVisible();
   await (await rightVariant(page)).click();
   // The finish panel slides in under the finger; taps go on landing where "Start new exam" comes

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { idioms } from '../src/data/idioms';
-import { expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
+import type { ProgressData } from '../src/stores/progress';
+import { expect, gotoApp, readProgress, readStorage, seedStorage, test } from './fixtures';
 import { button, heading, scroller, swipeTo, themeButton } from './helpers/app';
 import { answerRight, leaveQuiz, rightVariant } from './helpers/journeys';
 import { askedIdiom } from './helpers/quiz';
@@ -12,24 +13,6 @@ const APP_KEYS = ['sound', 'vibration', 'favorites', 'activityPoints', 'progress
 // A refused read or write is tried again this long after (and when the page is hidden).
 const RETRY_MS = 5000;
 
-interface Entry {
-  box: number;
-  due: string;
-  right: number;
-  wrong: number;
-  last: string;
-}
-interface Streak {
-  current: number;
-  best: number;
-  last: string | null;
-  bridged: string | null;
-}
-interface Progress {
-  idioms: Record<string, Entry>;
-  streak: Streak;
-}
-
 /** `days` after Monday 10 March 2025, at a local time (mid-morning unless told). */
 const at = (days: number, hours = 9, minutes = 30, seconds = 0): Date =>
   new Date(2025, 2, 10 + days, hours, minutes, seconds);
@@ -39,16 +22,6 @@ function dateOf(days: number): string {
   const day = at(days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The stored progress; null when absent or not JSON. */
-async function readProgress(page: Page): Promise<Progress | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('progress'));
-  try {
-    return text === null ? null : (JSON.parse(text) as Progress);
-  } catch {
-    return null;
-  }
 }
 
 // Two favourites make the shortest practice: two questions.
@@ -119,7 +92,7 @@ test.describe('leaving right after', () => {
   const MOMENTS: {
     what: string;
     act: (page: Page) => Promise<string>;
-    stored: (progress: Progress | null, answered: string) => void;
+    stored: (progress: ProgressData | null, answered: string) => void;
   }[] = [
     {
       what: 'a practice answer',

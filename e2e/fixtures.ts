@@ -1,5 +1,7 @@
 import { expect, type Page, type Request, type Route, test as base } from '@playwright/test';
 
+import type { ProgressData } from '../src/stores/progress';
+
 /** One analytics event as the app's client sent it. */
 export interface AnalyticsEvent {
   event: string;
@@ -126,6 +128,16 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     },
     { flag, entries },
   );
+}
+
+/** The stored learning progress; null when absent or (still) not JSON. */
+export async function readProgress(page: Page): Promise<ProgressData | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('progress'));
+  try {
+    return text === null ? null : (JSON.parse(text) as ProgressData);
+  } catch {
+    return null;
+  }
 }
 
 /** The app's four stored values as raw text (null when absent). */

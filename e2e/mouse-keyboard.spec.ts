@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import { button, heading, scroller, themeButton } from './helpers/app';
-import { openPractice, rightVariant } from './helpers/journeys';
+import { answerExamRightly, openPractice } from './helpers/journeys';
 import { askedIdiom, variantTexts } from './helpers/quiz';
 
 const ANIMALS = 15;
@@ -30,12 +30,7 @@ async function openAnimals(page: Page): Promise<void> {
 /** From home, a whole exam answered rightly, then its review opened. */
 async function openReview(page: Page): Promise<void> {
   await gotoApp(page);
-  await button(page, 'Exam').click();
-  for (let k = 1; k <= EXAM; k += 1) {
-    await expect(heading(page, `${k}/${EXAM}`)).toBeVisible();
-    await (await rightVariant(page)).click();
-    await page.clock.fastForward(700);
-  }
+  await answerExamRightly(page);
   await button(page, 'Show answers').click();
   await expect(heading(page, `1/${EXAM}`)).toBeVisible();
 }

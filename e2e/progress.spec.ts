@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { idioms } from '../src/data/idioms';
 import type { Idiom } from '../src/data/types';
-import { expect, gotoApp, seedStorage, test } from './fixtures';
+import type { IdiomProgress } from '../src/stores/progress';
+import { expect, gotoApp, readProgress, seedStorage, test } from './fixtures';
 import { button, heading, themeButton } from './helpers/app';
 import { answerRight, openPractice, rightVariant, wrongVariant } from './helpers/journeys';
 import { askedIdiom, pick } from './helpers/quiz';
@@ -13,33 +14,11 @@ const MONDAY = new Date(2025, 2, 10, 9, 30);
 const WHITE = 'rgb(255, 255, 255)';
 const ANIMALS = idioms.filter((idiom) => idiom.theme === 'Animals');
 
-interface Entry {
-  box: number;
-  due: string;
-  right: number;
-  wrong: number;
-  last: string;
-}
-interface Stored {
-  idioms: Record<string, Entry>;
-  streak: { current: number; best: number; last: string | null; bridged: string | null };
-}
-
 /** The local date `days` after Monday, as the app stores it. */
 function dateOf(days: number): string {
   const day = new Date(MONDAY.getTime() + days * DAY_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The stored progress; null when absent or (still) not JSON. */
-async function readProgress(page: Page): Promise<Stored | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('progress'));
-  try {
-    return text === null ? null : (JSON.parse(text) as Stored);
-  } catch {
-    return null;
-  }
 }
 
 /** Sets the page's clock to `days` after Monday morning; the clock keeps running from there. */
@@ -148,7 +127,7 @@ test.describe('progress kept', () => {
   }) => {
     test.setTimeout(90_000);
     await setDay(page, 0);
-    const learned: Record<string, Entry> = Object.fromEntries(
+    const learned: Record<string, IdiomProgress> = Object.fromEntries(
       ANIMALS.slice(0, 6).map((idiom) => [
         idiom.idiom,
         { box: 3, due: dateOf(5), right: 3, wrong: 0, last: dateOf(-2) },

@@ -78,3 +78,16 @@ export async function shownPoints(page: Page): Promise<string> {
   await expect(button(page, 'Settings')).toBeVisible();
   return text;
 }
+
+/**
+ * From home, the exam's first `count` questions answered rightly (all 15 unless told), each
+ * followed by its step to the next.
+ */
+export async function answerExamRightly(page: Page, count = 15): Promise<void> {
+  await button(page, 'Exam').click();
+  for (let k = 1; k <= count; k += 1) {
+    await expect(heading(page, `${k}/15`)).toBeVisible();
+    await (await rightVariant(page)).click();
+    await page.clock.fastForward(700);
+  }
+}
