@@ -199,6 +199,7 @@ describe('loading', () => {
           e: { ...good, right: -1 },
           f: { ...good, wrong: '1' },
           g: { box: 3 },
+          j: { ...good, lapse: 'yesterday' },
           h: 'learned',
           i: null,
           '': good,
@@ -232,6 +233,18 @@ describe('loading', () => {
     store.flush();
     await settle();
     expect(Object.keys(written()[0].idioms).sort()).toEqual([...kept, bean].sort());
+  });
+
+  it('keeps the day of a mistake through a restart, so it is relearned rather than promoted', async () => {
+    const before = await loadedStore();
+    before.noteAnswer(cat, false);
+    before.flush();
+    await settle();
+
+    const after = await loadedStore();
+    after.noteAnswer(cat, true);
+    paint();
+    expect(after.entryOf(cat)).toMatchObject({ box: 1, due: addDays(MON, 1) });
   });
 
   it('puts answers given while the load is on its way over what was stored', async () => {

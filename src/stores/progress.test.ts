@@ -5,7 +5,9 @@ import {
   clampEntry,
   dueInOrder,
   type IdiomProgress,
+  isDue,
   isLearned,
+  isLearning,
   NO_STREAK,
   recentlyBridged,
   type Streak,
@@ -145,6 +147,77 @@ describe('an answer and the boxes', () => {
     ['dates within a day of the clock', entry(2, day(4), day(1)), {}],
   ])('clampEntry brings %s back to today', (_label, stored, changed) => {
     expect(clampEntry(stored, MON)).toEqual({ ...stored, ...changed });
+  });
+});
+
+describe('a mistake is relearned, never rewarded', () => {
+  // A day's answers, in order: true right at the first try, false wrong.
+  const answer = (days: [number, boolean[]][], start?: IdiomProgress) =>
+    days.reduce(
+      (entry, [n, answers]) => answers.reduce((e, right) => afterAnswer(e, right, day(n)), entry),
+      start,
+    );
+
+  it('keeps an idiom answered wrong and then right on one day in box 1, due the next day', () => {
+    const relearned = answer([[0, [false, true]]]);
+    expect(relearned).toMatchObject({ box: 1, due: day(1) });
+    // Right again the same evening: still held.
+    expect(afterAnswer(relearned, true, MON)).toMatchObject({ box: 1, due: day(1) });
+    // The next day a right answer moves it on.
+    expect(answer([[1, [true]]], relearned)).toMatchObject({ box: 2, due: day(4) });
+  });
+
+  it('holds back a learned idiom that lapses, the same day', () => {
+    const learned: IdiomProgress = { box: 4, due: MON, right: 6, wrong: 0, last: day(-14) };
+    expect(answer([[0, [false, true]]], learned)).toMatchObject({ box: 1, due: day(1) });
+  });
+
+  it('never puts an idiom answered wrong ahead of one known at once', () => {
+    // A week of daily reviews of two idioms first met on day 0: each is answered right whenever
+    // it is due, except that one of them is missed once on day 1 and put right at once.
+    let known: IdiomProgress | undefined;
+    let missed: IdiomProgress | undefined;
+    const learnedOn: Record<string, number> = {};
+    for (let n = 0; n < 14; n += 1) {
+      const today = day(n);
+      if (!known || isDue(known, today)) known = afterAnswer(known, true, today);
+      if (!missed || isDue(missed, today)) {
+        if (n === 1) missed = afterAnswer(missed, false, today);
+        missed = afterAnswer(missed, true, today);
+      }
+      expect(known.box).toBeGreaterThanOrEqual(missed.box);
+      if (isLearned(known)) learnedOn.known ??= n;
+      if (isLearned(missed)) learnedOn.missed ??= n;
+    }
+    expect(learnedOn.known).toBeLessThan(learnedOn.missed);
+  });
+
+  it('keeps the rules for an idiom right at the first try on its first day', () => {
+    expect(answer([[0, [true]]])).toMatchObject({ box: 1, due: day(1) });
+    expect(answer([[1, [true]]], answer([[0, [true]]]))).toMatchObject({ box: 2, due: day(4) });
+  });
+
+  it('brings a lapse that a clock far ahead left back to today', () => {
+    const lapsedAhead: IdiomProgress = {
+      box: 1,
+      due: day(30),
+      right: 0,
+      wrong: 1,
+      last: day(30),
+      lapse: day(30),
+    };
+    // Held today, when the clock was put right; free to move on the next day.
+    expect(clampEntry(lapsedAhead, MON).lapse).toBe(MON);
+    expect(answer([[1, [true]]], clampEntry(lapsedAhead, MON))).toMatchObject({ box: 2 });
+  });
+
+  it.each([
+    [undefined, false],
+    [{ box: 1, due: MON, right: 0, wrong: 1, last: MON }, true],
+    [{ box: 2, due: MON, right: 2, wrong: 0, last: MON }, true],
+    [{ box: 3, due: MON, right: 3, wrong: 0, last: MON }, false],
+  ])('counts boxes 1 and 2 as learning (%#)', (entry, learning) => {
+    expect(isLearning(entry)).toBe(learning);
   });
 });
 

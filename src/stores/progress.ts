@@ -15,6 +15,8 @@ export interface IdiomProgress {
   wrong: number;
   /** The date last answered. */
   last: LocalDate;
+  /** The last day it was answered wrong: on that day a right answer does not promote it. */
+  lapse?: LocalDate;
 }
 
 export interface Streak {
@@ -69,12 +71,15 @@ export function clampEntry(entry: IdiomProgress, today: LocalDate): IdiomProgres
   const interval = intervalOf(entry.box);
   const lastAhead = tooFarAhead(entry.last, today);
   const dueAhead = daysBetween(today, entry.due) > interval + TRUSTED_AHEAD_DAYS;
-  if (!lastAhead && !dueAhead) return entry;
-  return {
+  const lapseAhead = entry.lapse !== undefined && tooFarAhead(entry.lapse, today);
+  if (!lastAhead && !dueAhead && !lapseAhead) return entry;
+  const clamped = {
     ...entry,
     last: lastAhead ? today : entry.last,
     due: dueAhead ? addDays(today, interval) : entry.due,
   };
+  if (lapseAhead) clamped.lapse = today;
+  return clamped;
 }
 
 /** The streak, its dates brought back to today where a clock once far ahead left them. */
@@ -112,7 +117,9 @@ export const isLearned = (entry: IdiomProgress | undefined): boolean =>
  * A question's outcome: `right` only for a right answer at the first try, as a wrong one before it
  * has already counted. New idioms start in box 1; a due one moves up a box; one answered right
  * before it is due stays where it is, so practising a theme three times in an evening does not
- * make it learned. A wrong answer sends it back to box 1, due today.
+ * make it learned. A wrong answer sends it back to box 1, due today; put right later that day it
+ * is relearned, not promoted: still in box 1, due the next day, so a mistake never moves an idiom
+ * ahead of the ones known at once.
  */
 export function afterAnswer(
   stored: IdiomProgress | undefined,
@@ -126,12 +133,21 @@ export function afterAnswer(
     right: (entry?.right ?? 0) + (right ? 1 : 0),
     wrong: (entry?.wrong ?? 0) + (right ? 0 : 1),
   };
-  if (!right) return { box: 1, due: today, ...counts, last };
+  if (!right) return { box: 1, due: today, ...counts, last, lapse: today };
   if (!entry) return { box: 1, due: addDays(today, intervalOf(1)), ...counts, last };
+  // A lapse dated today, or later (a clock set back since), holds the idiom in box 1 for today.
+  if (entry.lapse !== undefined && daysBetween(entry.lapse, today) <= 0) {
+    return { ...entry, box: 1, due: addDays(today, intervalOf(1)), ...counts, last };
+  }
   if (!isDue(entry, today)) return { ...entry, ...counts, last };
   const box = Math.min(entry.box + 1, MAX_BOX);
+  // A lapse of an earlier day has done its work: it is not kept.
   return { box, due: addDays(today, intervalOf(box)), ...counts, last };
 }
+
+/** Learning: answered at least once, not learned yet (boxes 1 and 2). */
+export const isLearning = (entry: IdiomProgress | undefined): boolean =>
+  !!entry && entry.box < LEARNED_BOX;
 
 /**
  * Due idioms in the order to review them: the longest overdue first, then the most wrong answers,

@@ -27,6 +27,7 @@ const entrySchema = v.object({
   right: count,
   wrong: count,
   last: date,
+  lapse: v.optional(date),
 });
 
 const streakSchema = v.pipe(
