@@ -76,6 +76,8 @@ const { provideDeferredPart } = require('./src/platform/deferredPart');
 provideDeferredPart({
   current: () => require('./src/shell/boot/deferredLoader').deferredLoader.current(),
   load: () => require('./src/shell/boot/deferredLoader').deferredLoader.load(),
+  onArrival: (listener) =>
+    require('./src/shell/boot/deferredLoader').deferredLoader.onArrival(listener),
 });
 
 // The phone's speech engine, recorded: each utterance keeps its options, so a test can end it

@@ -113,7 +113,7 @@ const ALL_LEARNED = JSON.stringify({
 
 /** What is wrong with the layout of each theme row: its height, its title's lines, its count. */
 async function themeRowFaults(page: Page): Promise<string[]> {
-  return page.getByRole('button', { name: / learned$/ }).evaluateAll((rows) =>
+  return page.getByRole('button', { name: / learned, \d+ learning$/ }).evaluateAll((rows) =>
     rows.flatMap((row) => {
       const [, title] = row.querySelectorAll('[dir="auto"]');
       const count = [...(row.parentElement?.querySelectorAll('[dir="auto"]') ?? [])].find((text) =>
@@ -151,8 +151,8 @@ test.describe('themes and cards', () => {
       await seedStorage(page, { progress: ALL_LEARNED });
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await expect(themeButton(page, 'Body')).toHaveAccessibleName('Body, 16 of 16 learned');
-      await expect(page.getByRole('button', { name: / learned$/ })).toHaveCount(THEMES.length);
+      await expect(themeButton(page, 'Body')).toHaveAccessibleName('Body, 16 of 16 learned, 0 learning');
+      await expect(page.getByRole('button', { name: / learned, \d+ learning$/ })).toHaveCount(THEMES.length);
       await expect.poll(() => themeRowFaults(page)).toEqual([]);
     });
   }
@@ -168,7 +168,7 @@ test.describe('themes and cards', () => {
     expect(names).toEqual([
       'Back',
       'Review, nothing due today',
-      ...THEMES.map((theme) => `${theme}, 0 of ${size(theme)} learned`),
+      ...THEMES.map((theme) => `${theme}, 0 of ${size(theme)} learned, 0 learning`),
     ]);
     await expectAccessible(page);
 

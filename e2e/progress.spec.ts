@@ -47,7 +47,7 @@ async function homeFromPractice(page: Page, screensBelow: number): Promise<void>
 }
 
 test.describe('review', () => {
-  test('a wrong answer is due at once; practised right it leaves, and is due again after its box interval', async ({
+  test('a wrong answer is due at once; put right that day it is relearned, and moves on the next day', async ({
     page,
     analytics,
   }) => {
@@ -93,31 +93,35 @@ test.describe('review', () => {
     await expect(page.getByText('Nothing to review today. Come back tomorrow!')).toBeVisible();
     await button(page, 'Back').click();
     await expect(reviewRow(page)).toHaveAccessibleName('Review, nothing due today');
+    // Put right the day it was missed, it is relearned: still in box 1, due tomorrow.
     await expect
       .poll(async () => (await readProgress(page))?.idioms[missed.idiom])
       .toEqual({
-        box: 2,
-        due: dateOf(3),
+        box: 1,
+        due: dateOf(1),
         right: 1,
         wrong: 1,
         last: dateOf(0),
+        lapse: dateOf(0),
       });
     await button(page, 'Back').click();
 
-    // Tuesday: the fourteen in box 1 are due, the one moved up to box 2 is not.
+    // Tuesday, after a reload: all fifteen are due, the one answered wrong most often first.
     await setDay(page, 1);
-    await button(page, 'Theme').click();
-    await expect(reviewRow(page)).toHaveAccessibleName('Review, 14 due today');
-    await button(page, 'Back').click();
-    // Thursday, three days on: box 2's interval is over, so it is due as well.
-    await setDay(page, 3);
+    await page.reload();
     await button(page, 'Theme').click();
     await expect(reviewRow(page)).toHaveAccessibleName('Review, 15 due today');
     await reviewRow(page).click();
-    // The longest overdue first: the fourteen from Tuesday, in catalogue order, then Thursday's.
     await expect(page.getByRole('group', { name: 'Card 1 of 15' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: missed.idiom })).toBeVisible();
+    await button(page, 'Start practicing').click();
+    await practiseAllRight(page);
+    // Right on the next day it moves on, as the idioms known at once did the day before.
+    await expect
+      .poll(async () => (await readProgress(page))?.idioms[missed.idiom])
+      .toMatchObject({ box: 2, due: dateOf(4), right: 2, wrong: 1, last: dateOf(1) });
     const first = ANIMALS.find((idiom) => idiom.idiom !== missed.idiom)!;
-    await expect(page.getByRole('heading', { name: first.idiom })).toBeVisible();
+    expect((await readProgress(page))?.idioms[first.idiom]).toMatchObject({ box: 2 });
   });
 });
 

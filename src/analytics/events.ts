@@ -55,5 +55,20 @@ export const trackUseHint = (lessonId: LessonId, idiomId: number): void =>
 export const trackExit = (lessonId: LessonId, idiomId: number): void =>
   send('Exit', { 'Lesson ID': lessonId, 'Idiom Id': idiomId });
 
+/** Today's plan on home: the review of the idioms due started. */
+export const trackTodayReview = (due: number): void => send('Today review', { Due: due });
+
+/** Today's plan on home: the theme to go on with opened. */
+export const trackTodayContinue = (lessonId: LessonId): void =>
+  send('Today continue', { 'Lesson ID': lessonId });
+
+/** The next step offered on a completed practice. */
+export type NextStep = 'Mistakes' | 'Review' | 'Next theme';
+export const trackNextStep = (step: NextStep, lessonId?: LessonId): void =>
+  send(
+    'Next step',
+    lessonId === undefined ? { Step: step } : { Step: step, 'Lesson ID': lessonId },
+  );
+
 export const trackLessonCompleted = (lessonId: LessonId): void =>
   send('Lesson completed', { 'Lesson ID': lessonId, 'Exam Result': 'Practice mode' });

@@ -11,10 +11,22 @@ export interface ActionButtonProps {
   onPress: () => void;
   /** Background of an outline button; a solid button is always in the brand colour. */
   bg?: string;
+  /** What a screen reader says, where it says more than the title. */
+  label?: string;
+  /** A light tap beside the press sound, as home's buttons give. */
+  withTap?: boolean;
   ref?: Ref<View>;
 }
 
-export function ActionButton({ title, variant, onPress, bg, ref }: ActionButtonProps) {
+export function ActionButton({
+  title,
+  variant,
+  onPress,
+  bg,
+  label,
+  withTap = false,
+  ref,
+}: ActionButtonProps) {
   const palette = usePalette();
   const styles = useStyles();
   const solid = variant === 'solid';
@@ -22,9 +34,9 @@ export function ActionButton({ title, variant, onPress, bg, ref }: ActionButtonP
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       onPress={() => {
-        pressFeedback({ soundOnly: true });
+        pressFeedback({ soundOnly: !withTap });
         onPress();
       }}
       style={({ pressed }) => [

@@ -30,6 +30,8 @@ export interface Palette {
   accent: string;
   /** The empty part of a progress bar. */
   track: string;
+  /** The part of a progress bar under way, between the filled part and the empty (learning). */
+  partial: string;
   /** A progress bar drawn on the screen's ground: its empty track and its fill, apart from it. */
   meterTrack: string;
   meterFill: string;
@@ -102,6 +104,7 @@ export const lightPalette: Palette = {
   onBrand: '#FFFFFF',
   accent: '#38BDF8',
   track: '#E0F2FE',
+  partial: '#7DD3FC',
   meterTrack: '#0284C7',
   meterFill: '#082F49',
   star: '#FFE665',
@@ -141,6 +144,7 @@ export const darkPalette: Palette = {
   onBrand: '#082F49',
   accent: '#38BDF8',
   track: '#334155',
+  partial: '#0369A1',
   meterTrack: '#64748B',
   meterFill: '#E0F2FE',
   star: '#FACC15',
@@ -180,6 +184,7 @@ export const lightContrastPalette: Palette = {
   onBrand: '#FFFFFF',
   accent: '#0369A1',
   track: '#CBD5E1',
+  partial: '#7DD3FC',
   meterTrack: '#0284C7',
   meterFill: '#082F49',
   star: '#A16207',
@@ -219,6 +224,7 @@ export const darkContrastPalette: Palette = {
   onBrand: '#000000',
   accent: '#7DD3FC',
   track: '#475569',
+  partial: '#0369A1',
   meterTrack: '#64748B',
   meterFill: '#BAE6FD',
   star: '#FDE047',
@@ -300,6 +306,12 @@ const PAGE_BUTTON_HEIGHT = 80;
 const PAGE_BUTTON_ICON = 48;
 
 /** Home's big buttons. */
+/**
+ * Home's plan for today, under its buttons: the room kept for it from the first paint, so that
+ * the buttons do not move when it arrives with the stored progress.
+ */
+export const todayPanel = { minHeight: 232 } as const;
+
 export const pageButton = {
   width: 280,
   /** The most of the screen's width a button takes, where the screen is narrower. */

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * What the code drawn first asks of the deferred part (`shell/boot/deferred.ts`: the screens below
  * home, the stores, the sounds), which the web fetches as a script of its own after home is
@@ -8,6 +10,8 @@ export interface DeferredPart {
   playPressSound(): void;
   lightImpactFeedback(): void;
   resetStoredState(): void;
+  /** Home's plan for today, drawn under its buttons once it is there. */
+  TodayPanel: ComponentType;
 }
 
 /** The shell's loader of the deferred part (`shell/boot/deferredLoader`). */
@@ -16,6 +20,8 @@ export interface DeferredPartLoader {
   current(): DeferredPart | null;
   /** Loads the deferred part and starts it the first time; rejects when it cannot be fetched. */
   load(): Promise<DeferredPart>;
+  /** Calls `listener` once the deferred part is there, without asking for it; returns the stop. */
+  onArrival(listener: (part: DeferredPart) => void): () => void;
 }
 
 let loader: DeferredPartLoader | null = null;
@@ -29,4 +35,5 @@ export const deferredPart: DeferredPartLoader = {
   current: () => loader?.current() ?? null,
   load: () =>
     loader ? loader.load() : Promise.reject(new Error('No loader of the deferred part yet.')),
+  onArrival: (listener) => loader?.onArrival(listener) ?? (() => undefined),
 };

@@ -16,6 +16,7 @@ jest.mock('../stores', () => ({
   idiomsStore: { initIdiomsData: jest.fn() },
   settingsStore: { initSettings: jest.fn() },
   practiceModeStore: { initPracticeData: jest.fn() },
+  todayStore: { initToday: jest.fn() },
   progressStore: {
     initProgress: jest.fn(),
     flush: jest.fn(),
@@ -55,6 +56,7 @@ function freshStartUp(): StartUp {
         initSettings: stores.settingsStore.initSettings,
         initPracticeData: stores.practiceModeStore.initPracticeData,
         initProgress: stores.progressStore.initProgress,
+        initToday: stores.todayStore.initToday,
         watchAppVisibility: visibility.watchAppVisibility,
         initTrackingStatus: tracking.initTrackingStatus,
         initializeSounds: sounds.initializeSounds,
@@ -81,6 +83,7 @@ const BEFORE_PERMISSION = [
   'initSettings x1',
   'initPracticeData x1',
   'initProgress x1',
+  'initToday x1',
   'watchAppVisibility x1',
   'initTrackingStatus x1',
 ];

@@ -9,6 +9,7 @@ import {
   practiceModeStore,
   progressStore,
   settingsStore,
+  todayStore,
 } from '../stores';
 import { watchAppVisibility } from './appVisibility';
 import { registerServiceWorker } from './serviceWorker';
@@ -23,6 +24,7 @@ export function runStartup(): void {
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
+  todayStore.initToday();
   // Another tab of the app may write what this one shows.
   followOtherTabs();
   // Progress is written a moment after the answers, and a refused write is tried again later;

@@ -105,6 +105,10 @@ export class PracticeModeStore {
   finished = false;
   /** The day the list on practice was started: a practice run over midnight counts for both. */
   startedOn: LocalDate = today();
+  /** Questions of the practice answered right at the first try. */
+  rightAtFirstTry = 0;
+  /** The idioms (their texts) of the practice answered wrong at least once. */
+  missed: readonly string[] = [];
 
   private readonly storedPoints = new StoredValue('activityPoints', (points) =>
     this.setPointsLoaded(points),
@@ -116,6 +120,7 @@ export class PracticeModeStore {
       {
         idiomsToPractice: observableRef,
         questions: observableRef,
+        missed: observableRef,
         answerLog: false,
         storedPoints: false,
       },
@@ -134,6 +139,12 @@ export class PracticeModeStore {
       this.examIncorrectAnswers.map((entry) => this.questions[entry.questionIndex]?.correctAnswer),
     );
     return catalogueIdioms.filter((idiom) => missed.has(idiom.idiom));
+  }
+
+  /** The idioms of the practice answered wrong at least once, in the order practised. */
+  get practiceMistakes(): Idiom[] {
+    const missed = new Set(this.missed);
+    return this.idiomsToPractice.filter((idiom) => missed.has(idiom.idiom));
   }
 
   get currentQuestion(): Question | undefined {
@@ -175,6 +186,8 @@ export class PracticeModeStore {
     this.wrongPick = undefined;
     this.finished = false;
     this.startedOn = today();
+    this.rightAtFirstTry = 0;
+    this.missed = [];
     this.idiomsToPractice = list;
     this.questions = buildQuestions(list);
     this.hintIndex = undefined;
@@ -224,13 +237,17 @@ export class PracticeModeStore {
     } else if (right) {
       if (this.tries === 0) {
         this.addActivityPoint();
+        this.rightAtFirstTry += 1;
         this.answerLog?.noteAnswer(question.correctAnswer, true);
       }
       this.correctAnswers.push(answer);
       this.wrongPick = undefined;
     } else {
       // Only the first wrong answer to a question counts for its idiom's progress.
-      if (this.tries === 0) this.answerLog?.noteAnswer(question.correctAnswer, false);
+      if (this.tries === 0) {
+        this.answerLog?.noteAnswer(question.correctAnswer, false);
+        this.missed = [...this.missed, question.correctAnswer];
+      }
       if (this.tries > 1) this.deleteActivityPoint();
       this.tries += 1;
       this.incorrectAnswers.push(answer);
@@ -275,6 +292,17 @@ export class PracticeModeStore {
   /** A practice of the idioms that the exam just finished got wrong. */
   practiseExamMistakes(): void {
     this.setIdiomsToPractice(this.examMistakes);
+  }
+
+  /**
+   * A practice of the idioms this one got wrong, from its first question: the same kind of list
+   * (a review stays a review).
+   */
+  practiseMistakes(): void {
+    const mistakes = this.practiceMistakes;
+    this.resetCurrentQuestionIndex();
+    this.clearAnswers();
+    this.setIdiomsToPractice(mistakes, this.isReview);
   }
 
   /** A fresh exam from its first question: new idioms, no answers kept from the last one. */

@@ -13,6 +13,7 @@ import {
   type IdiomProgress,
   isDue,
   isLearned,
+  isLearning,
   NO_STREAK,
   type ProgressData,
   recentlyBridged,
@@ -79,6 +80,8 @@ export class ProgressStore {
   streak: Streak = NO_STREAK;
   /** The local date that due dates and the streak are read against; see `refreshToday`. */
   today: LocalDate = today();
+  /** The stored progress is in (or kept in memory after a refused read): counts can be shown. */
+  ready = false;
 
   private pending: PendingAnswer[] = [];
   // Days a practice or an exam counted for before the stored progress was in.
@@ -129,6 +132,7 @@ export class ProgressStore {
     this.pending = [];
     this.activeDaysPending = [];
     this.phase = 'loading';
+    this.ready = false;
     this.entries.clear();
     this.streak = NO_STREAK;
     this.refreshToday();
@@ -162,6 +166,7 @@ export class ProgressStore {
 
   setLoaded(run: number, data: ProgressData, phase: Phase): void {
     if (run !== this.loadRun) return;
+    this.ready = true;
     const wasInMemory = this.phase === 'memory';
     // Dates ahead of the clock are a clock's fault: learning goes on from today.
     const trusted = this.trusted(data);
@@ -385,6 +390,15 @@ export class ProgressStore {
 
   get learnedTotal(): number {
     return this.learnedCount(catalogueIdioms);
+  }
+
+  /** How many of these idioms are being learned (answered, in box 1 or 2). */
+  learningCount(list: readonly Idiom[]): number {
+    return list.filter((idiom) => isLearning(this.entries.get(idiom.idiom))).length;
+  }
+
+  get learningTotal(): number {
+    return this.learningCount(catalogueIdioms);
   }
 
   /** Idioms due today, longest overdue first, then those answered wrong most often. */

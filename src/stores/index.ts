@@ -1,5 +1,5 @@
 import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
-import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON } from '../data/catalogue';
+import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON, themes } from '../data/catalogue';
 import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { watchOtherTabs } from './otherTabs';
@@ -8,13 +8,20 @@ import { PracticeModeStore } from './PracticeModeStore';
 import { ProgressStore } from './ProgressStore';
 import { SettingsStore } from './SettingsStore';
 import { flushStoredValues } from './storedValue';
+import { TodayStore } from './TodayStore';
 
 // One instance each for the life of the process, created in this order at load.
 export const idiomsStore = new IdiomsStore();
 export const settingsStore = new SettingsStore();
 export const progressStore = new ProgressStore();
-// Every answer's outcome goes on to the learning progress.
-export const practiceModeStore = new PracticeModeStore(progressStore);
+export const todayStore = new TodayStore(progressStore);
+// Every answer's outcome goes on to the learning progress and to today's tally.
+export const practiceModeStore = new PracticeModeStore({
+  noteAnswer(idiom, right) {
+    progressStore.noteAnswer(idiom, right);
+    if (right) todayStore.noteRightAtFirstTry();
+  },
+});
 
 /**
  * The hidden reset: removes the app's keys, then reloads the three stores. The storage layer
@@ -24,11 +31,13 @@ export function resetStoredState(): void {
   idiomsStore.forgetStoredFavorites();
   settingsStore.forgetStored();
   practiceModeStore.forgetStoredPoints();
+  todayStore.forgetStored();
   void removeAppKeys();
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
+  todayStore.initToday();
 }
 
 /**
@@ -52,6 +61,7 @@ export function followOtherTabs(): () => void {
     if (is(key, 'sound', 'vibration')) settingsStore.initSettings();
     if (is(key, 'activityPoints')) practiceModeStore.initPracticeData();
     if (is(key, 'progress')) progressStore.reloadFromOtherTab();
+    if (is(key, 'dailyGoal', 'dailyTally', 'recentThemes')) todayStore.initToday();
   });
 }
 
@@ -85,7 +95,15 @@ export function chooseReview(): void {
 /** A practice of the idioms on show: a theme's, the favourites (no lesson id) or the review. */
 export function startPracticing(list: readonly Idiom[], lessonId: LessonId | undefined): void {
   practiceModeStore.setIdiomsToPractice(list, lessonId === REVIEW_LESSON);
+  const theme = themes.find((entry) => entry.id === lessonId);
+  if (theme) todayStore.notePractised(theme);
   trackStartPracticing(lessonId);
+}
+
+/** Today's review: a practice of the idioms due, in the review's order. */
+export function startReview(): void {
+  progressStore.refreshToday();
+  startPracticing(progressStore.dueIdioms, REVIEW_LESSON);
 }
 
 /** An idiom found by the search: its theme is chosen as from the list, its card shown first. */

@@ -1,4 +1,11 @@
-import { idioms } from '../data/catalogue';
+import { idioms, themes } from '../data/catalogue';
+import {
+  type DailyGoal,
+  type DayTally,
+  DEFAULT_DAILY_GOAL,
+  isDailyGoal,
+  isDayTally,
+} from './dailyPlan';
 import { emptyProgress, isProgressData, type ProgressData } from './progress';
 import { loadProgressCleaner } from './progressCleaner';
 import {
@@ -58,6 +65,16 @@ const same =
   (value: unknown): T | undefined =>
     is(value) ? value : undefined;
 
+const themeTitles: ReadonlySet<unknown> = new Set(themes.map((theme) => theme.title));
+const isThemeList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.length <= themes.length && value.every((t) => themeTitles.has(t));
+
+// Titles of themes no longer in the list are dropped alone; each title is kept once.
+const keepThemeList = (value: unknown): string[] | undefined =>
+  Array.isArray(value)
+    ? [...new Set(value.filter((title) => themeTitles.has(title)) as string[])]
+    : undefined;
+
 /**
  * Everything the app keeps between runs. Loading, writing and the hidden reset all go by this
  * table, so a new value is one row.
@@ -68,6 +85,9 @@ export const PERSISTED: {
   favorites: Persisted<number[]>;
   activityPoints: Persisted<number>;
   progress: Persisted<ProgressData>;
+  dailyGoal: Persisted<DailyGoal>;
+  dailyTally: Persisted<DayTally | null>;
+  recentThemes: Persisted<string[]>;
 } = {
   sound: { key: 'sound', fallback: true, keep: same(isBoolean), check: isBoolean },
   vibration: { key: 'vibration', fallback: true, keep: same(isBoolean), check: isBoolean },
@@ -86,6 +106,19 @@ export const PERSISTED: {
     keep: keepProgress,
     check: isProgressData,
     prepare: prepareProgress,
+  },
+  dailyGoal: {
+    key: 'dailyGoal',
+    fallback: DEFAULT_DAILY_GOAL,
+    keep: same(isDailyGoal),
+    check: isDailyGoal,
+  },
+  dailyTally: { key: 'dailyTally', fallback: null, keep: same(isDayTally), check: isDayTally },
+  recentThemes: {
+    key: 'recentThemes',
+    fallback: [] as string[],
+    keep: keepThemeList,
+    check: isThemeList,
   },
 };
 

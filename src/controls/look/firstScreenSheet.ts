@@ -9,6 +9,7 @@ import {
   MIN_TAP,
   OUTLINE_WIDTH,
   pageButton,
+  todayPanel,
   type Palette,
   radius,
   softShadow,
@@ -109,6 +110,10 @@ const RULES: readonly (readonly [selector: string, declarations: Declarations])[
   ],
   ['.home-cap', { 'font-size': px(fontSize.cap), margin: `${px(space.md)} 0` }],
   ['.home-buttons', { gap: px(space.xxl), 'align-items': 'center', 'align-self': 'stretch' }],
+  [
+    '.today-slot',
+    { 'align-self': 'stretch', 'align-items': 'center', 'min-height': px(todayPanel.minHeight) },
+  ],
   [
     '.page-button',
     {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { raiseTouchShield } from '../tapGuard';
@@ -29,4 +29,28 @@ export function useReplaceWith(): (next: RouteName) => void {
     },
     [navigation, route.key],
   );
+}
+
+/**
+ * Shows the cards of the theme now chosen as the themes list's buttons reach them: over the
+ * themes list, over home. The screens above home go, except a themes list already open; so
+ * Back leads to the list, then home, and the browser's entries stay those of that path.
+ */
+export function useOpenThemeCards(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    const { routes } = navigation.getState() ?? { routes: [] };
+    // A route kept by its key stays the screen it is; the cards are drawn afresh.
+    const kept = (name: RouteName): { name: RouteName; key?: string } => ({
+      name,
+      key: routes.find((route) => route.name === name)?.key,
+    });
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [kept('home'), kept('learnByTheme'), { name: 'learnCardsPage' }],
+      }),
+    );
+    raiseTouchShield();
+  }, [navigation]);
 }

@@ -22,6 +22,8 @@ jest.mock('../../analytics/events', () => ({
   trackOnSettingsPress: jest.fn(),
 }));
 jest.mock('../../stores', () => ({ resetStoredState: jest.fn() }));
+// Today's plan has tests of its own (TodayPanel.test.tsx).
+jest.mock('./TodayPanel', () => ({ TodayPanel: () => null }));
 
 const calls: string[] = [];
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { HiddenPress } from '../../controls/HiddenPress';
 import { themedStyles } from '../../controls/look';
 import { Screen } from '../../controls/Screen';
-import { fontSize, space } from '../../controls/theme';
-import { HomeButtons, useHiddenReset } from './homeActions';
+import { fontSize, space, todayPanel } from '../../controls/theme';
+import { HomeButtons, TodaySlot, useHiddenReset } from './homeActions';
 
 export function HomePage() {
   const styles = useStyles();
@@ -24,6 +24,9 @@ export function HomePage() {
         </Text>
         <View style={styles.buttons}>
           <HomeButtons />
+          <View style={styles.todaySlot}>
+            <TodaySlot />
+          </View>
         </View>
       </ScrollView>
     </Screen>
@@ -43,4 +46,5 @@ const useStyles = themedStyles((c) => ({
   title: { fontSize: fontSize.hero, color: c.ink, fontWeight: '600', textAlign: 'center' },
   cap: { fontSize: fontSize.cap, marginVertical: space.md },
   buttons: { gap: space.xxl, alignItems: 'center', alignSelf: 'stretch' },
+  todaySlot: { alignSelf: 'stretch', alignItems: 'center', minHeight: todayPanel.minHeight },
 }));

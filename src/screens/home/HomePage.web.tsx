@@ -5,7 +5,7 @@ import {
   retryScreenFetch,
   subscribeToScreenFetches,
 } from '../../controls/navigation/openRoute';
-import { HomeButtons, useHiddenReset } from './homeActions';
+import { HomeButtons, TodaySlot, useHiddenReset } from './homeActions';
 
 /**
  * The browser's home: the same screen as the phones', drawn with plain elements and the page's own
@@ -33,6 +33,9 @@ export function HomePage() {
           </div>
           <div className="box home-buttons">
             <HomeButtons />
+            <div className="box today-slot">
+              <TodaySlot />
+            </div>
           </div>
           <LoadFailedNotice />
         </div>

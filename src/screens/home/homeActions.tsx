@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   trackOnExamPress,
@@ -46,6 +46,17 @@ export function HomeButtons() {
       onPress={button.onPress}
     />
   ));
+}
+
+/**
+ * Today's plan, which comes with the stores: nothing until they are there (on the web they come
+ * in a script of their own, after the first paint), and nothing here asks for them sooner.
+ */
+export function TodaySlot() {
+  const [part, setPart] = useState(() => deferredPart.current());
+  useEffect(() => (part ? undefined : deferredPart.onArrival(setPart)), [part]);
+  if (!part) return null;
+  return <part.TodayPanel />;
 }
 
 /** The title's hidden reset: no sign of a press, no confirmation. Returns the press handler. */

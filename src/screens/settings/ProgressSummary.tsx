@@ -9,11 +9,12 @@ import { progressStore } from '../../stores';
 
 const days = (count: number): string => `${count} ${count === 1 ? 'day' : 'days'}`;
 
-/** "Your progress": idioms learned, due today, and the streak of active days. */
+/** "Your progress": idioms learned and learning, due today, and the streak of active days. */
 export const ProgressSummary = observer(function ProgressSummary() {
   const styles = useStyles();
   const lines = [
     `Learned: ${progressStore.learnedTotal} of ${idioms.length}`,
+    `Learning: ${progressStore.learningTotal}`,
     `Due today: ${progressStore.dueCount}`,
     `Streak: ${days(progressStore.streakDays)} (best ${progressStore.bestStreak})`,
   ];

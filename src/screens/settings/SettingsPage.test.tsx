@@ -100,7 +100,13 @@ describe('Your progress', () => {
     {
       label: 'nothing learned yet',
       stored: {},
-      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 0 days (best 0)'],
+      shows: [
+        'Your progress',
+        'Learned: 0 of 152',
+        'Learning: 0',
+        'Due today: 0',
+        'Streak: 0 days (best 0)',
+      ],
     },
     {
       label: 'learned idioms, some due, and a streak with a bridged day',
@@ -116,6 +122,7 @@ describe('Your progress', () => {
       shows: [
         'Your progress',
         'Learned: 2 of 152',
+        'Learning: 2',
         'Due today: 2',
         'Streak: 4 days (best 9)',
         'A missed day was bridged this week',
@@ -124,12 +131,24 @@ describe('Your progress', () => {
     {
       label: 'a streak of one day, today',
       stored: { streak: { current: 1, best: 3, last: '2025-03-10', bridged: null } },
-      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 1 day (best 3)'],
+      shows: [
+        'Your progress',
+        'Learned: 0 of 152',
+        'Learning: 0',
+        'Due today: 0',
+        'Streak: 1 day (best 3)',
+      ],
     },
     {
       label: 'a streak of one day that ended',
       stored: { streak: { current: 1, best: 1, last: '2025-03-01', bridged: null } },
-      shows: ['Your progress', 'Learned: 0 of 152', 'Due today: 0', 'Streak: 0 days (best 1)'],
+      shows: [
+        'Your progress',
+        'Learned: 0 of 152',
+        'Learning: 0',
+        'Due today: 0',
+        'Streak: 0 days (best 1)',
+      ],
     },
   ])('shows $label', async ({ stored, shows }) => {
     await loadProgress(stored);

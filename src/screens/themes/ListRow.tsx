@@ -17,8 +17,8 @@ export interface ListRowProps {
   onPress: () => void;
   /** Drawn at the right end: a count that the label already says in words. */
   aside?: ReactNode;
-  /** The thin bar along the bottom: this much of `progress.total` done. */
-  progress?: { done: number; total: number };
+  /** The thin bar along the bottom: this much of `progress.total` done, and `partly` under way. */
+  progress?: { done: number; partly?: number; total: number };
 }
 
 /**
@@ -56,7 +56,12 @@ export function ListRow({ label, img, title, onPress, aside, progress }: ListRow
         <View style={styles.over} pointerEvents="none" aria-hidden>
           {aside !== undefined && <View onLayout={onAsideLayout}>{aside}</View>}
           {progress && (
-            <ProgressBar done={progress.done} total={progress.total} style={styles.line} />
+            <ProgressBar
+              done={progress.done}
+              partly={progress.partly}
+              total={progress.total}
+              style={styles.line}
+            />
           )}
         </View>
       )}

@@ -15,7 +15,7 @@ export interface ThemePreviewBlockProps {
   onPress: () => void;
 }
 
-/** A theme's row: its picture and title, and how many of its idioms are learned. */
+/** A theme's row: its picture and title, and how many of its idioms are learned and learning. */
 export const ThemePreviewBlock = observer(function ThemePreviewBlock({
   theme,
   onPress,
@@ -24,9 +24,10 @@ export const ThemePreviewBlock = observer(function ThemePreviewBlock({
   const { title, img } = theme;
   const list = useMemo(() => idiomsOfTheme(title, idiomsStore.idioms), [title]);
   const learned = progressStore.learnedCount(list);
+  const learning = progressStore.learningCount(list);
   return (
     <ListRow
-      label={`${title}, ${learned} of ${list.length} learned`}
+      label={`${title}, ${learned} of ${list.length} learned, ${learning} learning`}
       img={img}
       title={title}
       onPress={() => {
@@ -34,7 +35,7 @@ export const ThemePreviewBlock = observer(function ThemePreviewBlock({
         onPress();
       }}
       aside={<Text style={styles.count}>{`${learned}/${list.length}`}</Text>}
-      progress={{ done: learned, total: list.length }}
+      progress={{ done: learned, partly: learning, total: list.length }}
     />
   );
 });

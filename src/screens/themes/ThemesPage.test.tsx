@@ -57,7 +57,9 @@ describe('ThemesPage', () => {
     render(<ThemesPage />);
     expect(rowLabels()).toEqual([
       'Review, nothing due today',
-      ...themes.map((t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned`),
+      ...themes.map(
+        (t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned, 0 learning`,
+      ),
     ]);
     expect(screen.getByText('Nothing due today', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -76,9 +78,9 @@ describe('ThemesPage', () => {
     render(<ThemesPage />);
     expect(rowLabels().slice(0, 4)).toEqual([
       'Review, 2 due today',
-      'Animals, 2 of 15 learned',
-      'Body, 0 of 16 learned',
-      'Colours, 0 of 15 learned',
+      'Animals, 2 of 15 learned, 1 learning',
+      'Body, 0 of 16 learned, 0 learning',
+      'Colours, 0 of 15 learned, 1 learning',
     ]);
     expect(screen.getByText('2/15', { includeHiddenElements: true })).toBeTruthy();
 
@@ -86,7 +88,10 @@ describe('ThemesPage', () => {
       progressStore.noteAnswer(second.idiom, false);
       progressStore.applyPending();
     });
-    expect(rowLabels().slice(0, 2)).toEqual(['Review, 2 due today', 'Animals, 1 of 15 learned']);
+    expect(rowLabels().slice(0, 2)).toEqual([
+      'Review, 2 due today',
+      'Animals, 1 of 15 learned, 2 learning',
+    ]);
   });
 
   it('opens the review with the press feedback, counting the choice as the lesson "Review"', () => {

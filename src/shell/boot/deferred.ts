@@ -10,6 +10,7 @@
  */
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { TodayPanel } from '../../screens/home/TodayPanel';
 import { idiomsStore, resetStoredState, showReview, showTheme } from '../../stores';
 import { runStartup } from '../startup';
 import { screenGetters, warmScreens } from './screens';
@@ -22,6 +23,7 @@ export {
   screenGetters,
   showReview,
   showTheme,
+  TodayPanel,
 };
 
 let started = false;

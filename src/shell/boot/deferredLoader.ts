@@ -9,4 +9,9 @@ export const deferredLoader = {
     deferred.start();
     return Promise.resolve(deferred);
   },
+  /** Calls `listener` at once: a phone has the deferred part from the start. */
+  onArrival: (listener: (part: typeof deferred) => void): (() => void) => {
+    listener(deferred);
+    return () => undefined;
+  },
 };

@@ -2,6 +2,7 @@ type Deferred = typeof import('./deferred');
 
 let loaded: Deferred | null = null;
 let loading: Promise<Deferred> | null = null;
+const arrivalListeners = new Set<(part: Deferred) => void>();
 
 // The web fetches the deferred part as a script of its own, the first time it is asked for.
 export const deferredLoader = {
@@ -16,6 +17,8 @@ export const deferredLoader = {
       (module) => {
         loaded = module;
         module.start();
+        arrivalListeners.forEach((listener) => listener(module));
+        arrivalListeners.clear();
         return module;
       },
       (error: unknown) => {
@@ -24,5 +27,14 @@ export const deferredLoader = {
       },
     );
     return loading;
+  },
+  /** Calls `listener` once the deferred part is there, without fetching it; returns the stop. */
+  onArrival: (listener: (part: Deferred) => void): (() => void) => {
+    if (loaded) {
+      listener(loaded);
+      return () => undefined;
+    }
+    arrivalListeners.add(listener);
+    return () => arrivalListeners.delete(listener);
   },
 };
