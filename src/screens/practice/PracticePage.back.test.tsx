@@ -15,7 +15,11 @@ import { PracticePage } from './PracticePage';
 // practice asks as its close button does, and cleans up only once it really goes.
 
 const mockGoBack = jest.fn();
-jest.mock('../../controls/navigation', () => ({ useGoBack: () => mockGoBack }));
+const mockOpenThemeCards = jest.fn();
+jest.mock('../../controls/navigation', () => ({
+  useGoBack: () => mockGoBack,
+  useOpenThemeCards: () => mockOpenThemeCards,
+}));
 jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../controls/navigation/backGuard', () => ({
   backGuard: { asks: true, held: jest.fn() },

@@ -1,22 +1,31 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { trackExit, trackLessonCompleted, trackUseHint } from '../../analytics/events';
-import { idiomByText, idiomsOfTheme } from '../../data/catalogue';
+import {
+  trackExit,
+  trackLessonCompleted,
+  trackNextStep,
+  trackUseHint,
+} from '../../analytics/events';
+import { idiomByText, idiomsOfTheme, themes } from '../../data/catalogue';
 import type { Idiom } from '../../data/types';
 import { announce } from '../../feedback/announce';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, progressStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore, todayStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../stores/random';
 import { mockPagerScrolling } from '../../test-utils/pager';
-import { loadProgress } from '../../test-utils/progress';
+import { entry, loadProgress } from '../../test-utils/progress';
 import { resetAnswerGate } from '../../test-utils/quiz';
 import { resetStorage } from '../../test-utils/storage';
 import { EMPTY_PRACTICE_TEXT, PracticePage } from './PracticePage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../controls/navigation', () => ({ useGoBack: () => mockGoBack }));
+const mockOpenThemeCards = jest.fn();
+jest.mock('../../controls/navigation', () => ({
+  useGoBack: () => mockGoBack,
+  useOpenThemeCards: () => mockOpenThemeCards,
+}));
 jest.mock('../../controls/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../feedback/sounds', () => ({
   playCorrectAnswerSound: jest.fn(),
@@ -34,6 +43,7 @@ jest.mock('../../analytics/events', () => ({
   ...jest.requireActual('../../analytics/events'),
   trackExit: jest.fn(),
   trackLessonCompleted: jest.fn(),
+  trackNextStep: jest.fn(),
   trackUseHint: jest.fn(),
 }));
 
@@ -346,6 +356,82 @@ describe('completion', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
     expect(trackExit).not.toHaveBeenCalled();
+  });
+});
+
+describe('summary and next step', () => {
+  const foodTheme = themes.find((theme) => theme.title === 'Food')!;
+  const afterFood = themes[themes.indexOf(foodTheme) + 1];
+
+  /** Answers the practice on show to its end, the questions at `missed` wrong once first. */
+  function practise(missed: readonly number[] = []) {
+    const count = practiceModeStore.questions.length;
+    for (let i = 0; i < count; i += 1) {
+      if (missed.includes(i)) {
+        tap(wrongVariants()[0]);
+        advance(STEP);
+      }
+      answerRight();
+    }
+  }
+
+  const MON = '2025-03-10';
+
+  beforeEach(async () => {
+    setClock(() => new Date(2025, 2, 10, 9));
+    resetStorage();
+    await loadProgress({});
+    todayStore.forgetStored();
+    todayStore.notePractised(foodTheme);
+  });
+
+  afterEach(resetClock);
+
+  it('lists the idioms missed with their meanings, and practises exactly them again', () => {
+    open();
+    practise([2, 9]);
+    expect(screen.getByText('Right at first try: 13 of 15')).toBeTruthy();
+    expect(screen.getByText('To practise again')).toBeTruthy();
+    const missed = [food[2], food[9]];
+    expect(screen.getAllByTestId('practise-again').map((row) => row.props.children)).toEqual(
+      missed.map((idiom) => [expect.anything(), ` \u2014 ${idiom.meaning}`]),
+    );
+    for (const idiom of missed) expect(screen.getByText(idiom.idiom)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Practise my mistakes' }));
+    expect(trackNextStep).toHaveBeenCalledWith('Mistakes');
+    expect(practiceModeStore.idiomsToPractice).toEqual(missed);
+    expect(scrolledTo.at(-1)).toBe(0);
+    expect(screen.queryByTestId('practice-complete')).toBeNull();
+    // The practice of the mistakes comes to its own summary.
+    advance(1000);
+    practise();
+    expect(screen.getByText('Right at first try: 2 of 2')).toBeTruthy();
+    expect(screen.getByText('No mistakes. Well done!')).toBeTruthy();
+  });
+
+  it.each([
+    ['idioms due', true, 'Review 2 idioms'],
+    ['nothing due', false, `Next theme: ${afterFood.title}`],
+  ])('with no mistakes and %s, offers "%s"', async (_label, due, next) => {
+    if (due) {
+      const [a, b] = idiomsOfTheme('Animals');
+      await loadProgress({ idioms: { [a.idiom]: entry(1, MON), [b.idiom]: entry(2, MON) } });
+    }
+    open();
+    practise();
+    expect(screen.getByText('No mistakes. Well done!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Practise my mistakes' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: next }));
+    if (due) {
+      expect(trackNextStep).toHaveBeenCalledWith('Review');
+      expect(practiceModeStore.isReview).toBe(true);
+      expect(practiceModeStore.idiomsToPractice).toHaveLength(2);
+      expect(scrolledTo.at(-1)).toBe(0);
+    } else {
+      expect(trackNextStep).toHaveBeenCalledWith('Next theme', afterFood.id);
+      expect(mockOpenThemeCards).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

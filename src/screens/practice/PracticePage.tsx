@@ -1,28 +1,81 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { trackExit, trackLessonCompleted } from '../../analytics/events';
+import { trackExit, trackLessonCompleted, trackNextStep } from '../../analytics/events';
+import { ActionButton } from '../../controls/ActionButton';
 import { ExitModal, TipModal } from '../../controls/dialogs';
 import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
 import { themedStyles } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
+import { useOpenThemeCards } from '../../controls/navigation';
 import { ProgressBar } from '../../controls/ProgressBar';
 import { QuestionPage, useQuizScreen } from '../../controls/quiz';
 import { QuizPager } from '../../controls/QuizPager';
 import { Screen } from '../../controls/Screen';
+import { widthShare } from '../../controls/screenWidth';
 import { fontSize, space } from '../../controls/theme';
+import type { Theme } from '../../data/types';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
-import { practiceModeStore, progressStore, settingsStore } from '../../stores';
+import {
+  chooseTheme,
+  practiceModeStore,
+  progressStore,
+  settingsStore,
+  startReview,
+  todayStore,
+} from '../../stores';
+import { reviewTitle } from '../home/TodayPanel';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 const PRACTICE_STEP_MS = 400;
 
 export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
 
-function CompletionPage() {
+/** The step offered on a completed practice: the first of these that applies. */
+type NextStepChoice =
+  | { kind: 'Mistakes'; title: string }
+  | { kind: 'Review'; title: string }
+  | { kind: 'Next theme'; title: string; theme: Theme };
+
+function nextStepOf(mistakes: number): NextStepChoice | undefined {
+  if (mistakes > 0) return { kind: 'Mistakes', title: 'Practise my mistakes' };
+  const due = progressStore.dueCount;
+  if (due > 0) return { kind: 'Review', title: reviewTitle(due) };
+  const latest = todayStore.recentThemes[0];
+  const theme = latest ? todayStore.nextThemeAfter(latest) : todayStore.continueTheme;
+  return theme && { kind: 'Next theme', title: `Next theme: ${theme.title}`, theme };
+}
+
+interface CompletionPageProps {
+  /** Starts another practice on this screen, from its first question. */
+  restart: () => void;
+}
+
+/**
+ * The page after the last question: the check and "Practice complete", and under them what the
+ * practice came to (the answers right at the first try, the idioms to practise again) and one
+ * next step.
+ */
+const CompletionPage = observer(function CompletionPage({ restart }: CompletionPageProps) {
   const text = useCompletionStyles();
+  const openThemeCards = useOpenThemeCards();
+  const mistakes = practiceModeStore.practiceMistakes;
+  const next = nextStepOf(mistakes.length);
+  const onNext = () => {
+    if (!next) return;
+    if (next.kind === 'Next theme') {
+      trackNextStep(next.kind, next.theme.id);
+      chooseTheme(next.theme);
+      openThemeCards();
+      return;
+    }
+    trackNextStep(next.kind);
+    if (next.kind === 'Mistakes') practiceModeStore.practiseMistakes();
+    else startReview();
+    restart();
+  };
   return (
     <View style={styles.completion} testID="practice-complete">
       <View style={styles.completionBody}>
@@ -35,9 +88,40 @@ function CompletionPage() {
           Practice complete
         </Text>
       </View>
+      <View style={styles.summary}>
+        <ScrollView contentContainerStyle={styles.summaryList} testID="practice-summary">
+          <Text style={text.summaryLine}>
+            {`Right at first try: ${practiceModeStore.rightAtFirstTry} of ${practiceModeStore.questions.length}`}
+          </Text>
+          {mistakes.length === 0 ? (
+            <Text style={text.summaryLine}>No mistakes. Well done!</Text>
+          ) : (
+            <>
+              <Text style={text.summaryHeading} accessibilityRole="header">
+                To practise again
+              </Text>
+              {mistakes.map((idiom) => (
+                <Text
+                  key={`${idiom.id}-${idiom.idiom}`}
+                  style={text.mistake}
+                  testID="practise-again"
+                >
+                  <Text style={text.mistakeIdiom}>{idiom.idiom}</Text>
+                  {` \u2014 ${idiom.meaning}`}
+                </Text>
+              ))}
+            </>
+          )}
+        </ScrollView>
+        {next && (
+          <View style={styles.nextStep}>
+            <ActionButton title={next.title} variant="solid" onPress={onNext} />
+          </View>
+        )}
+      </View>
     </View>
   );
-}
+});
 
 export const PracticePage = observer(function PracticePage() {
   const { idiomsToPractice, questions } = practiceModeStore;
@@ -56,7 +140,9 @@ export const PracticePage = observer(function PracticePage() {
     closeAtOnce: idiomsToPractice.length === 0,
     onLeave: () => settingsStore.setShowTipModal(false),
   });
-  const { page, leave, done: completed } = quiz;
+  const { page, leave, done: completed, jumpTo } = quiz;
+  // Another practice from the completion page: from its first question, at once.
+  const restart = useCallback(() => jumpTo(0), [jumpTo]);
 
   useEffect(() => {
     if (!completed) return;
@@ -82,9 +168,9 @@ export const PracticePage = observer(function PracticePage() {
           current={index === page}
         />
       ) : (
-        <CompletionPage />
+        <CompletionPage restart={restart} />
       ),
-    [questions, page],
+    [questions, page, restart],
   );
 
   return (
@@ -121,6 +207,10 @@ const styles = StyleSheet.create({
   bar: { width: '90%', alignSelf: 'center', marginBottom: 8 },
   completion: { flex: 1 },
   completionBody: { height: '75%', alignItems: 'center', justifyContent: 'center' },
+  // The lower quarter: what the practice came to scrolls; the next step stays in view under it.
+  summary: { height: '25%', width: widthShare(0.9), alignSelf: 'center' },
+  summaryList: { gap: space.xxs, paddingBottom: space.xs },
+  nextStep: { paddingVertical: space.xs },
 });
 
 const useCompletionStyles = themedStyles((c) => ({
@@ -130,4 +220,13 @@ const useCompletionStyles = themedStyles((c) => ({
     marginTop: space.md,
     textAlign: 'center',
   },
+  summaryLine: { fontSize: fontSize.body, color: c.ink, textAlign: 'center' },
+  summaryHeading: {
+    fontSize: fontSize.body,
+    color: c.ink,
+    fontWeight: 'bold',
+    marginTop: space.xs,
+  },
+  mistake: { fontSize: fontSize.small, color: c.ink },
+  mistakeIdiom: { fontWeight: 'bold' },
 }));

@@ -4,10 +4,10 @@ import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { idioms } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
-import { practiceModeStore, settingsStore } from '../../stores';
+import { practiceModeStore, settingsStore, todayStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
 import { entry, loadProgress } from '../../test-utils/progress';
-import { resetStorage, seedStorage } from '../../test-utils/storage';
+import { resetStorage, seedStorage, storedText } from '../../test-utils/storage';
 import { levels } from './levels';
 import { SettingsPage } from './SettingsPage';
 
@@ -166,5 +166,35 @@ describe('levels', () => {
       '1F468 1F3FB 200D 1F393 FE0F',
       '1F468 1F3FB 200D 1F3EB FE0F FE0F',
     ]);
+  });
+});
+
+describe('daily goal', () => {
+  it('shows the goal chosen, and stores another one chosen', async () => {
+    resetStorage();
+    seedStorage({ dailyGoal: '20' });
+    await act(async () => {
+      todayStore.forgetStored();
+      todayStore.initToday();
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    render(<SettingsPage />);
+    // The goal's options; the group that names them is not a screen reader element of its own.
+    const options = () => screen.getAllByRole('radio');
+    const checked = () =>
+      options()
+        .filter((option) => option.props.accessibilityState?.checked)
+        .map((option) => option.props.accessibilityLabel);
+    expect(options().map((option) => option.props.accessibilityLabel)).toEqual(
+      [5, 10, 20, 30].map((goal) => `${goal} answers a day`),
+    );
+    expect(checked()).toEqual(['20 answers a day']);
+
+    fireEvent.press(screen.getByRole('radio', { name: '5 answers a day' }));
+    expect(checked()).toEqual(['5 answers a day']);
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(storedText('dailyGoal')).toBe('5');
   });
 });

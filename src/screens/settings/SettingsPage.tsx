@@ -8,11 +8,19 @@ import { NavHeader } from '../../controls/NavHeader';
 import { useGoBack } from '../../controls/navigation';
 import { Screen } from '../../controls/Screen';
 import { useWhenShown } from '../../controls/useWhenShown';
-import { practiceModeStore, progressStore, settingsStore } from '../../stores';
+import { practiceModeStore, progressStore, settingsStore, todayStore } from '../../stores';
+import { DAILY_GOALS } from '../../stores/dailyPlan';
 import { levelRecord } from './levels';
 import { ProgressSummary } from './ProgressSummary';
+import { SettingChoice } from './SettingChoice';
 import { SettingSwitcher } from './SettingSwitcher';
 import { UserLevelDescription } from './UserLevelDescription';
+
+const GOAL_OPTIONS = DAILY_GOALS.map((goal) => ({
+  value: goal,
+  label: String(goal),
+  spoken: `${goal} answers a day`,
+}));
 
 export const SettingsPage = observer(function SettingsPage() {
   const goBack = useGoBack();
@@ -55,6 +63,12 @@ export const SettingsPage = observer(function SettingsPage() {
             settingsStore.switchVibration();
             trackSwitchVibration(before);
           }}
+        />
+        <SettingChoice
+          title="Daily goal"
+          options={GOAL_OPTIONS}
+          value={todayStore.goal}
+          onChange={todayStore.setGoal}
         />
       </ScrollView>
     </Screen>
