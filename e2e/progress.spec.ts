@@ -76,7 +76,9 @@ test.describe('review', () => {
 
     // One idiom due, the others answered right once: in box 1, none learned.
     await expect(reviewRow(page)).toHaveAccessibleName('Review, 1 due today');
-    await expect(themeButton(page, 'Animals')).toHaveAccessibleName('Animals, 0 of 15 learned');
+    await expect(themeButton(page, 'Animals')).toHaveAccessibleName(
+      'Animals, 0 of 15 learned, 15 learning',
+    );
     await expect(page.getByText('0/15', { exact: true }).first()).toBeVisible();
     await reviewRow(page).click();
     await expect(heading(page, 'Review')).toBeVisible();
@@ -156,10 +158,16 @@ test.describe('progress kept', () => {
     await page.reload();
     await expect(button(page, 'Theme')).toBeVisible();
     await button(page, 'Theme').click();
-    await expect(themeButton(page, 'Animals')).toHaveAccessibleName('Animals, 6 of 15 learned');
+    await expect(themeButton(page, 'Animals')).toHaveAccessibleName(
+      'Animals, 6 of 15 learned, 0 learning',
+    );
     await expect(page.getByText('6/15', { exact: true })).toBeVisible();
-    await expect(themeButton(page, 'Body')).toHaveAccessibleName('Body, 1 of 16 learned');
-    await expect(themeButton(page, 'Food')).toHaveAccessibleName('Food, 0 of 15 learned');
+    await expect(themeButton(page, 'Body')).toHaveAccessibleName(
+      'Body, 1 of 16 learned, 0 learning',
+    );
+    await expect(themeButton(page, 'Food')).toHaveAccessibleName(
+      'Food, 0 of 15 learned, 15 learning',
+    );
     await expect(reviewRow(page)).toHaveAccessibleName('Review, 1 due today');
     await button(page, 'Back').click();
 
@@ -203,7 +211,9 @@ test.describe('progress kept', () => {
     for (let i = 0; i < 11; i += 1) await title.click();
     await expect.poll(() => readProgress(page)).toBeNull();
     await button(page, 'Theme').click();
-    await expect(themeButton(page, 'Animals')).toHaveAccessibleName('Animals, 0 of 15 learned');
+    await expect(themeButton(page, 'Animals')).toHaveAccessibleName(
+      'Animals, 0 of 15 learned, 0 learning',
+    );
   });
 });
 
@@ -234,7 +244,7 @@ for (const { label, text, learned } of BAD) {
     await gotoApp(page);
     await button(page, 'Theme').click();
     await expect(themeButton(page, 'Animals')).toHaveAccessibleName(
-      `Animals, ${learned} of 15 learned`,
+      `Animals, ${learned} of 15 learned, 0 learning`,
     );
     await button(page, 'Back').click();
     await button(page, 'Settings').click();

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { idioms } from '../src/data/idioms';
 import { expect, gotoApp, seedStorage, test } from './fixtures';
 import { button, heading, scroller, swipeTo, themeButton } from './helpers/app';
+import { practiseToEnd } from './helpers/journeys';
 import { pick } from './helpers/quiz';
 
 // The README's pictures come from the real build. They are written into docs/ only when asked
@@ -87,8 +88,11 @@ async function takeScreenshots(page: Page, suffix: string): Promise<void> {
   await pick(page, true);
   // Within the answer's mark, before the page turns.
   await shoot('practice', 50);
+  // On to the end, two idioms missed on the way: the summary and its next step.
+  await page.clock.fastForward(500);
+  await practiseToEnd(page, [2, 6]);
+  await shoot('practice-complete');
   await button(page, 'Close').click();
-  await button(page, 'Yes').click();
   await button(page, 'Back').click();
   await button(page, 'Back').click();
 
@@ -109,7 +113,7 @@ async function takeScreenshots(page: Page, suffix: string): Promise<void> {
   await button(page, 'Close').click();
 
   await button(page, 'Settings').click();
-  // 12 seeded, 1 for the right first answer, 12 for the exam's right answers.
-  await expect(page.getByTestId('level-points')).toHaveText('25 pt');
+  // 12 seeded, 13 for the practice's answers right at the first try, 12 for the exam's.
+  await expect(page.getByTestId('level-points')).toHaveText('37 pt');
   await shoot('settings');
 }

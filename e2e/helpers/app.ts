@@ -10,11 +10,13 @@ export const button = (page: Page, name: string): Locator =>
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&');
 
 /**
- * A theme's row on the themes screen. Its name also says how much of the theme is learned
- * ("Animals, 7 of 15 learned"), so the row is found by the title at its start.
+ * A theme's row on the themes screen. Its name also says how much of the theme is learned and
+ * learning ("Animals, 7 of 15 learned, 5 learning"), so the row is found by the title at its start.
  */
 export const themeButton = (page: Page, title: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, \\d+ of \\d+ learned$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^${escapeRegExp(title)}, \\d+ of \\d+ learned, \\d+ learning$`),
+  });
 
 /** The visible screen title (each screen draws its own header). */
 export const heading = (page: Page, name: string): Locator =>

@@ -52,6 +52,32 @@ export async function openPractice(page: Page, theme = 'Animals'): Promise<void>
   await expect(page.getByTestId('touch-shield')).toHaveCount(0);
 }
 
+/**
+ * Answers the questions left in the practice on show to its completion page, each right; those
+ * at the places in `missed` (0 for the next question on) are answered wrong once first. Returns
+ * the idioms answered wrong.
+ */
+export async function practiseToEnd(page: Page, missed: readonly number[] = []): Promise<string[]> {
+  const bar = page.getByRole('progressbar', { name: 'Questions done' });
+  const left =
+    Number(await bar.getAttribute('aria-valuemax')) -
+    Number(await bar.getAttribute('aria-valuenow'));
+  const wrongOnes: string[] = [];
+  for (let i = 0; i < left; i += 1) {
+    if (missed.includes(i)) {
+      wrongOnes.push(idiomByMeaning.get((await page.getByTestId('question').textContent()) ?? '')!);
+      await (await wrongVariant(page)).click();
+      // The wrong mark clears and the variants unlock.
+      await page.clock.fastForward(500);
+    }
+    if (i < left - 1) await answerRight(page);
+    else await (await rightVariant(page)).click();
+  }
+  await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('touch-shield')).toHaveCount(0);
+  return wrongOnes;
+}
+
 /** Leaves a practice or an exam through its close button and the exit dialog's "Yes". */
 export async function leaveQuiz(page: Page): Promise<void> {
   await button(page, 'Close').click();

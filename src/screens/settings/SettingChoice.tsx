@@ -37,6 +37,7 @@ export function SettingChoice<T extends string | number>({
               accessibilityRole="radio"
               accessibilityLabel={option.spoken ?? option.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 if (!chosen) onChange(option.value);
               }}
