@@ -84,12 +84,14 @@ async function takeScreenshots(page: Page, suffix: string): Promise<void> {
   await shoot('cards');
 
   await button(page, 'Start practicing').click();
-  await expect(page.getByTestId('question')).toBeVisible();
+  const question = page.getByTestId('question');
+  await expect(question).toBeVisible();
+  const asked = (await question.textContent()) ?? '';
   await pick(page, true);
   // Within the answer's mark, before the page turns.
   await shoot('practice', 50);
   // On to the end, two idioms missed on the way: the summary and its next step.
-  await page.clock.fastForward(500);
+  await expect(question).not.toHaveText(asked);
   await practiseToEnd(page, [2, 6]);
   await shoot('practice-complete');
   await button(page, 'Close').click();
