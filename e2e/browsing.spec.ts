@@ -151,8 +151,12 @@ test.describe('themes and cards', () => {
       await seedStorage(page, { progress: ALL_LEARNED });
       await gotoApp(page);
       await button(page, 'Theme').click();
-      await expect(themeButton(page, 'Body')).toHaveAccessibleName('Body, 16 of 16 learned, 0 learning');
-      await expect(page.getByRole('button', { name: / learned, \d+ learning$/ })).toHaveCount(THEMES.length);
+      await expect(themeButton(page, 'Body')).toHaveAccessibleName(
+        'Body, 16 of 16 learned, 0 learning',
+      );
+      await expect(page.getByRole('button', { name: / learned, \d+ learning$/ })).toHaveCount(
+        THEMES.length,
+      );
       await expect.poll(() => themeRowFaults(page)).toEqual([]);
     });
   }

@@ -1,8 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { errorPageText } from '../src/shell/errorPageLook';
+import { paletteFor } from '../src/controls/theme';
+import {
+  ERROR_PAGE_HOME,
+  ERROR_PAGE_LOOKS,
+  ERROR_PAGE_SAYS,
+  ERROR_PAGE_STORED,
+  type ErrorPagePart,
+} from '../src/shell/errorPageExpectations';
 import { expect, gotoApp, readStorage, seedStorage, test } from './fixtures';
 import { button, heading, themeButton } from './helpers/app';
+import { LOOKS } from './helpers/looks';
+import { lookOf } from './helpers/twins';
+
+// The browser's side of the error page's table; the phone's is src/shell/ErrorBoundary.test.tsx.
+
+const [title, message, home] = ERROR_PAGE_SAYS.map((said) => said.text);
 
 // The settings screen's "Your progress" title, as the export writes it into the screens' script.
 const SETTINGS_TITLE = 'children:"Your progress"';
@@ -51,13 +64,7 @@ const buttonLook = (target: Locator) =>
 test('a screen that fails to draw gives way to the error page; its button brings home back, with the stored data untouched', async ({
   page,
 }) => {
-  const stored = {
-    sound: 'false',
-    vibration: 'true',
-    favorites: '[12,3]',
-    activityPoints: '40',
-  };
-  await seedStorage(page, stored);
+  await seedStorage(page, ERROR_PAGE_STORED);
   await breakSettingsScreen(page);
   await gotoApp(page);
 
@@ -69,19 +76,53 @@ test('a screen that fails to draw gives way to the error page; its button brings
   await button(page, 'Back').click();
 
   await button(page, 'Settings').click();
-  await expect(heading(page, errorPageText.title)).toBeVisible();
-  await expect(page.getByText(errorPageText.message, { exact: true })).toBeVisible();
-  await expect(button(page, 'Settings')).toHaveCount(0);
-  const home = button(page, errorPageText.home);
-  expect(await buttonLook(home)).toEqual(actionButton);
-  expect(await readStorage(page)).toEqual(stored);
+  for (const { role, text } of ERROR_PAGE_SAYS) {
+    const said =
+      role === 'text'
+        ? page.getByText(text, { exact: true })
+        : page.getByRole(role, { name: text, exact: true });
+    await expect(said).toBeVisible();
+  }
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await expect(page.getByRole('button')).toHaveCount(1);
+  const back = button(page, home);
+  expect(await buttonLook(back)).toEqual(actionButton);
+  expect(await readStorage(page)).toEqual(ERROR_PAGE_STORED);
 
-  await home.click();
+  await back.click();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
-  await expect(heading(page, 'Phrasebloom')).toBeVisible();
+  await expect(heading(page, ERROR_PAGE_HOME.heading)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
-  // The app goes on as before.
-  await button(page, 'Theme').click();
-  await expect(heading(page, 'Themes')).toBeVisible();
-  expect(await readStorage(page)).toEqual(stored);
+  await button(page, ERROR_PAGE_HOME.goesOn.press).click();
+  await expect(heading(page, ERROR_PAGE_HOME.goesOn.opens)).toBeVisible();
+  expect(await readStorage(page)).toEqual(ERROR_PAGE_STORED);
+});
+
+test('the error page draws its parts in the tokens of every look', async ({ page }) => {
+  await breakSettingsScreen(page);
+  await gotoApp(page);
+  await button(page, 'Settings').click();
+  const back = button(page, home);
+  const parts: Record<ErrorPagePart, Locator> = {
+    page: page.getByTestId('error-screen'),
+    title: heading(page, title),
+    message: page.getByText(message, { exact: true }),
+    button: back,
+    'button label': back.getByText(home, { exact: true }),
+  };
+  for (const look of LOOKS) {
+    await page.emulateMedia({ colorScheme: look.colorScheme, contrast: look.contrast });
+    const palette = paletteFor(look.colorScheme === 'dark', look.contrast === 'more');
+    for (const { part, look: expected } of ERROR_PAGE_LOOKS) {
+      await expect
+        .poll(
+          async () => {
+            const { drawn, expected: tokens } = await lookOf(parts[part], expected, palette);
+            return JSON.stringify(drawn) === JSON.stringify(tokens) ? 'as the tokens' : drawn;
+          },
+          { message: `${part} in the ${look.name} look` },
+        )
+        .toBe('as the tokens');
+    }
+  }
 });

@@ -12,6 +12,8 @@ export interface DeferredPart {
   resetStoredState(): void;
   /** Home's plan for today, drawn under its buttons once it is there. */
   TodayPanel: ComponentType;
+  /** The notice that the storage refuses writes, for the browser's home. */
+  StorageNotice: ComponentType;
 }
 
 /** The shell's loader of the deferred part (`shell/boot/deferredLoader`). */

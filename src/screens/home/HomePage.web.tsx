@@ -5,7 +5,7 @@ import {
   retryScreenFetch,
   subscribeToScreenFetches,
 } from '../../controls/navigation/openRoute';
-import { HomeButtons, TodaySlot, useHiddenReset } from './homeActions';
+import { HomeButtons, StorageNoticeSlot, TodaySlot, useHiddenReset } from './homeActions';
 
 /**
  * The browser's home: the same screen as the phones', drawn with plain elements and the page's own
@@ -40,6 +40,7 @@ export function HomePage() {
           <LoadFailedNotice />
         </div>
       </div>
+      <StorageNoticeSlot />
     </main>
   );
 }

@@ -10,7 +10,7 @@ import { DocumentIcon, GearIcon, PencilIcon, StarIcon } from '../../controls/ico
 import { openRoute } from '../../controls/navigation/openRoute';
 import type { RouteName } from '../../controls/navigation/routes';
 import { PageButton } from '../../controls/PageButton';
-import { deferredPart } from '../../platform/deferredPart';
+import { type DeferredPart, deferredPart } from '../../platform/deferredPart';
 
 /** Presses on the title before the next one resets everything stored. */
 const RESET_PRESSES = 10;
@@ -48,15 +48,29 @@ export function HomeButtons() {
   ));
 }
 
-/**
- * Today's plan, which comes with the stores: nothing until they are there (on the web they come
- * in a script of their own, after the first paint), and nothing here asks for them sooner.
- */
-export function TodaySlot() {
+/** The deferred part once it is there; nothing here asks for it sooner. */
+function useDeferredPart(): DeferredPart | null {
   const [part, setPart] = useState(() => deferredPart.current());
   useEffect(() => (part ? undefined : deferredPart.onArrival(setPart)), [part]);
-  if (!part) return null;
-  return <part.TodayPanel />;
+  return part;
+}
+
+/**
+ * Today's plan, which comes with the stores: nothing until they are there (on the web they come
+ * in a script of their own, after the first paint).
+ */
+export function TodaySlot() {
+  const part = useDeferredPart();
+  return part ? <part.TodayPanel /> : null;
+}
+
+/**
+ * The notice that the storage refuses writes, which every other screen's frame draws at its
+ * foot. The browser's home is drawn before the notice's code is there, so it comes with it.
+ */
+export function StorageNoticeSlot() {
+  const part = useDeferredPart();
+  return part ? <part.StorageNotice /> : null;
 }
 
 /** The title's hidden reset: no sign of a press, no confirmation. Returns the press handler. */

@@ -8,6 +8,7 @@
  * one. So the first script reaches this part only through the loader, and code that only
  * screens use joins this script rather than a second late one.
  */
+import { StorageNotice } from '../../controls/StorageNotice';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { TodayPanel } from '../../screens/home/TodayPanel';
@@ -23,6 +24,7 @@ export {
   screenGetters,
   showReview,
   showTheme,
+  StorageNotice,
   TodayPanel,
 };
 
