@@ -44,7 +44,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#0EA5E9',
     },
-    permissions: ['VIBRATE', 'com.google.android.gms.permission.AD_ID'],
+    // POST_NOTIFICATIONS: Android 13 and later ask before the daily reminder may show.
+    permissions: [
+      'VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   web: {
     name: 'Phrasebloom',
@@ -68,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     'expo-audio',
     'expo-system-ui',
+    // The daily reminder's local notifications. (Its plugin also writes iOS's push entitlement,
+    // which a local notification does not use.)
+    ['expo-notifications', { color: '#0EA5E9' }],
     // The social SDK's native setup needs its app id; a build without one leaves it out.
     ...(facebookAppId ? [facebookPlugin] : []),
   ],

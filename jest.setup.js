@@ -59,6 +59,10 @@ jest.mock('mixpanel-react-native', () => {
     this.init = jest.fn(() => Promise.resolve());
     this.track = jest.fn();
     this.flush = jest.fn();
+    this.setUseIpAddressForGeolocation = jest.fn();
+    this.hasOptedOutTracking = jest.fn(() => Promise.resolve(false));
+    this.optOutTracking = jest.fn();
+    this.optInTracking = jest.fn();
     instances.push(this);
   });
   return { Mixpanel, __instances: instances };
@@ -102,4 +106,55 @@ jest.mock('expo-speech', () => {
 jest.mock('@react-native/virtualized-lists/Utilities/infoLog', () => ({
   __esModule: true,
   default: () => {},
+}));
+
+// The daily reminder's notifications: the permission is not given yet and is given when asked,
+// unless a test says otherwise; what is scheduled is recorded on the fakes.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, canAskAgain: true })),
+  cancelAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve()),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('id')),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  AndroidImportance: { DEFAULT: 5 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+}));
+
+// A backup's file on a phone: written to the cache and handed to the share sheet, or picked.
+jest.mock('expo-file-system', () => {
+  const files = new Map();
+  class File {
+    constructor(...parts) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.length ?? 0;
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    write(text) {
+      files.set(this.uri, text);
+    }
+    text() {
+      return Promise.resolve(files.get(this.uri) ?? '');
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(() => Promise.resolve({ canceled: true, assets: null })),
 }));

@@ -14,10 +14,12 @@ const config: KnipConfig = {
     'scripts/first-screen-sheet.mjs',
     // Run by hand (the rest of scripts/, e2e/run.mjs and bench/run.mjs are package.json scripts).
     'scripts/make-icons.mjs',
-    // The browser tests, their config and the server it starts.
+    // The browser tests, their config and the server it starts; the engines suite and its config.
     'e2e/playwright.config.ts',
     'e2e/*.spec.ts',
     'e2e/serve.mjs',
+    'e2e/engines/playwright.config.ts',
+    'e2e/engines/*.spec.ts',
     // The benchmark's reference apps, built as projects of their own, and each figure's module,
     // which it loads by name.
     'bench/{blank,template}/*.{js,ts,tsx}',
@@ -29,6 +31,8 @@ const config: KnipConfig = {
   // tests in jsdom (as history.web.test.ts does); jest.setup.js silences a logger inside
   // react-native's own list package.
   ignoreDependencies: ['babel-jest', 'jest-environment-jsdom', '@react-native/virtualized-lists'],
+  // A system tool, not a package: the engines suite makes its throw-away certificate with it.
+  ignoreBinaries: ['openssl'],
 };
 
 export default config;

@@ -325,7 +325,11 @@ test.describe('an opened address', () => {
     test(`${path} names no screen and opens home`, async ({ page }) => {
       await page.goto(path);
       await atHome(page);
-      await expect(page.getByRole('heading')).toHaveCount(1);
+      // Home's own heading alone: no other screen lies open (today's plan is home's own part).
+      const ownHeadings = page
+        .getByRole('heading')
+        .and(page.locator(':not([data-testid="today-panel"] *)'));
+      await expect(ownHeadings).toHaveCount(1);
     });
   }
 

@@ -1,8 +1,10 @@
 // A tiny static server for the web export in dist/, used by the browser tests.
 // Serves from the site root (the export's paths are absolute) on 127.0.0.1:E2E_PORT and falls
-// back to index.html for any path that is not a file, like the app's own routes.
+// back to index.html for any path that is not a file, like the app's own routes. E2E_PORT=0 takes
+// any free port; the line it prints names the one taken.
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,11 @@ const root =
   process.env.E2E_DIST ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const port = Number(process.env.E2E_PORT || 4173);
 const host = '127.0.0.1';
+// A script put first into every page (the engines suite's WebKit runner, whose WebDriver reports
+// no page errors, has the page keep them for it).
+const pageScript = process.env.E2E_PAGE_SCRIPT
+  ? `<script>${process.env.E2E_PAGE_SCRIPT}</script>`
+  : null;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -81,6 +88,20 @@ const server = createServer(async (req, res) => {
     return;
   }
   const type = TYPES[path.extname(file.full).toLowerCase()] ?? 'application/octet-stream';
+  if (pageScript && type.startsWith('text/html')) {
+    const page = (await readFile(file.full, 'utf8')).replace(
+      /<head>/i,
+      (head) => head + pageScript,
+    );
+    res
+      .writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': Buffer.byteLength(page),
+        'Cache-Control': 'no-store',
+      })
+      .end(req.method === 'HEAD' ? undefined : page);
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': file.size,
@@ -96,7 +117,7 @@ const server = createServer(async (req, res) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Serving ${root} at http://${host}:${port}/`);
+  console.log(`Serving ${root} at http://${host}:${server.address().port}/`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -50,6 +50,12 @@ const EXPECTED = [
   ['android/app/src/main/AndroidManifest.xml', /android\.permission\.VIBRATE/],
   ['android/app/src/main/AndroidManifest.xml', /com\.google\.android\.gms\.permission\.AD_ID/],
   ['android/app/src/main/AndroidManifest.xml', /com\.facebook\.sdk\.ApplicationId/],
+  // The daily reminder: Android 13 and later show a notification only with this permission.
+  ['android/app/src/main/AndroidManifest.xml', /android\.permission\.POST_NOTIFICATIONS/],
+  [
+    'android/app/src/main/AndroidManifest.xml',
+    /expo\.modules\.notifications\.default_notification_color/,
+  ],
 ];
 
 function check() {

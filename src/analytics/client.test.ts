@@ -6,12 +6,16 @@ import {
   EARLY_EVENTS_LIMIT,
   type MixpanelModule as Library,
 } from './client';
+import { storedEventsKey } from './storedEvents';
 
 interface FakeMixpanel {
   args: [string, boolean, boolean];
   init: jest.Mock;
   track: jest.Mock;
   flush: jest.Mock;
+  setUseIpAddressForGeolocation: jest.Mock;
+  optOutTracking: jest.Mock;
+  optInTracking: jest.Mock;
 }
 
 type MixpanelModule = { Mixpanel: jest.Mock; __instances: FakeMixpanel[] };
@@ -169,5 +173,117 @@ describe('createAnalyticsClient', () => {
     expect(() => client.track('Exam')).not.toThrow();
     expect(() => client.flush()).not.toThrow();
     await flushPromises();
+  });
+});
+
+describe('what leaves the device', () => {
+  /** A page's storage holding one list of undelivered events from an earlier run. */
+  function pageStorage() {
+    const data = new Map([[storedEventsKey(VALID_TOKEN), '[{"event":"Themes"}]']]);
+    const storage = {
+      getItem: (key: string) => data.get(key) ?? null,
+      setItem: (key: string, value: string) => void data.set(key, value),
+      removeItem: (key: string) => void data.delete(key),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: storage });
+    return data;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it.each([
+    ['on a phone', 'ios'],
+    ['on the web', 'web'],
+  ] as const)('carries no IP-based place %s', async (_label, os) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      createAnalyticsClient(VALID_TOKEN, loadFake)!.start();
+      await flushPromises();
+    } finally {
+      platform.restore();
+    }
+    expect(mixpanel.__instances[0].setUseIpAddressForGeolocation.mock.calls).toEqual([[false]]);
+  });
+
+  describe('on the web, with usage data turned off', () => {
+    let platform: { restore(): void };
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => platform.restore());
+
+    it('drops the stored list before the library has loaded, and loads nothing', async () => {
+      const stored = pageStorage();
+      const load = jest.fn(loadFake);
+      const client = createAnalyticsClient(VALID_TOKEN, load)!;
+
+      client.forget();
+      client.track('Themes');
+      client.flush();
+      await flushPromises();
+
+      expect(stored.has(storedEventsKey(VALID_TOKEN))).toBe(false);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['loaded', true],
+      ['on its way', false],
+    ])(
+      'empties the queue of a library %s, and takes no event until turned on',
+      async (_l, loaded) => {
+        pageStorage();
+        const library = deferred<Library>();
+        const clearEventQueue = jest.fn(() => Promise.resolve());
+        const client = createAnalyticsClient(VALID_TOKEN, () => library.promise)!;
+        client.track('Themes');
+        if (loaded) {
+          library.resolve({ ...asLibrary(mixpanel), clearEventQueue });
+          await flushPromises();
+        }
+
+        client.forget();
+        client.track('Exam');
+        library.resolve({ ...asLibrary(mixpanel), clearEventQueue });
+        await flushPromises();
+
+        expect(clearEventQueue).toHaveBeenCalledWith(VALID_TOKEN);
+        const tracked = () => mixpanel.__instances[0].track.mock.calls.map(([name]) => name);
+        expect(tracked()).toEqual(loaded ? ['Themes'] : []);
+
+        client.resume();
+        client.track('Favorites');
+        expect(tracked()).toEqual(loaded ? ['Themes', 'Favorites'] : ['Favorites']);
+      },
+    );
+  });
+
+  it("on a phone drops the SDK's own queue by its opt-out, and undoes one left from an earlier run", async () => {
+    mixpanel.Mixpanel.mockImplementationOnce(function (this: Record<string, unknown>, token) {
+      this.args = [token, true, true];
+      this.init = jest.fn(() => Promise.resolve());
+      this.track = jest.fn();
+      this.flush = jest.fn();
+      this.setUseIpAddressForGeolocation = jest.fn();
+      // Turned off in an earlier run.
+      this.hasOptedOutTracking = jest.fn(() => Promise.resolve(true));
+      this.optOutTracking = jest.fn();
+      this.optInTracking = jest.fn();
+      mixpanel.__instances.push(this as unknown as FakeMixpanel);
+    });
+    const client = createAnalyticsClient(VALID_TOKEN, loadFake)!;
+    client.start();
+    await flushPromises();
+    const [instance] = mixpanel.__instances;
+    expect(instance.optInTracking).toHaveBeenCalledTimes(1);
+
+    client.forget();
+    await flushPromises();
+    expect(instance.optOutTracking).toHaveBeenCalledTimes(1);
+    client.resume();
+    await flushPromises();
+    expect(instance.optInTracking).toHaveBeenCalledTimes(2);
   });
 });

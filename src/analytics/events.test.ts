@@ -1,6 +1,7 @@
 import { analyticsClient } from './client';
 import {
   setAnalyticsClient,
+  setUsageSharing,
   trackChooseTheme,
   trackCorrectAnswer,
   trackExit,
@@ -19,10 +20,15 @@ import {
 type Properties = Record<string, unknown>;
 
 const track = jest.fn();
+const forget = jest.fn();
+const resume = jest.fn();
 
 beforeEach(() => {
   track.mockReset();
-  setAnalyticsClient({ track, flush: jest.fn() });
+  forget.mockReset();
+  resume.mockReset();
+  setAnalyticsClient({ track, flush: jest.fn(), forget, resume });
+  setUsageSharing(true);
 });
 
 afterAll(() => setAnalyticsClient(analyticsClient));
@@ -95,5 +101,23 @@ describe.each(operations)('%s', (_call, operation, eventName, properties) => {
     setAnalyticsClient(null);
     expect(operation).not.toThrow();
     expect(track).not.toHaveBeenCalled();
+  });
+});
+
+describe('with "Share usage data" off', () => {
+  it('sends and queues nothing, drops what waits, and sends again once it is on', () => {
+    setUsageSharing(false);
+    expect(forget).toHaveBeenCalledTimes(1);
+    for (const [, operation] of operations) operation();
+    expect(track).not.toHaveBeenCalled();
+
+    setUsageSharing(true);
+    expect(resume).toHaveBeenCalledTimes(1);
+    trackOnExamPress();
+    expect(track.mock.calls).toEqual([['Exam']]);
+    // Telling the same again changes nothing, and neither change was reported.
+    setUsageSharing(true);
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,23 +2,52 @@ import type { MixpanelProperties } from 'mixpanel-react-native';
 
 import type { LessonId } from '../data/types';
 import { reportSwallowed } from '../platform/devReport';
-import { type AnalyticsClient, analyticsClient } from './client';
+import { shareUsageNow } from '../stores/earlyRead';
+import { type AnalyticsClient, analyticsClient, type Sharing } from './client';
 
-let client: AnalyticsClient | null = analyticsClient;
+/** Where the events go; a test's stand-in may leave the switch's steps out. */
+type EventClient = AnalyticsClient & Partial<Sharing>;
+
+let client: EventClient | null = analyticsClient;
+
+// Whether usage data may be sent (the "Share usage data" switch): the web reads it as the first
+// script runs, a phone before it draws (`shell/App.tsx`); either way before any press.
+let sharing = shareUsageNow();
+let startAsked = false;
 
 /** Tests point the events at a fake client. */
-export function setAnalyticsClient(next: AnalyticsClient | null): void {
+export function setAnalyticsClient(next: EventClient | null): void {
   client = next;
 }
 
-/** Starts loading the analytics library; the start-up calls it once the first screen is up. */
+/**
+ * Starts loading the analytics library; the start-up calls it once the first screen is up. With
+ * usage data off it is not loaded at all.
+ */
 export function startAnalytics(): void {
-  analyticsClient?.start();
+  startAsked = true;
+  if (sharing) analyticsClient?.start();
+}
+
+/**
+ * Whether usage data may be sent, from the stored switch. Turned off, nothing more is sent or
+ * queued, and what waits to be sent is dropped, in memory and in storage; turned on, events go
+ * out again. The change itself is not reported.
+ */
+export function setUsageSharing(on: boolean): void {
+  if (on === sharing) return;
+  sharing = on;
+  if (!on) {
+    client?.forget?.();
+    return;
+  }
+  client?.resume?.();
+  if (startAsked) analyticsClient?.start();
 }
 
 // Analytics must never disturb the caller: every failure of the client is dropped here.
 function send(eventName: string, properties?: MixpanelProperties): void {
-  if (!client) return;
+  if (!client || !sharing) return;
   try {
     if (properties === undefined) client.track(eventName);
     else client.track(eventName, properties);

@@ -22,6 +22,17 @@ export function boundEventQueue(token: string, max: number): void {
   MixpanelQueueManager.spliceQueue(token, EVENTS, 0, length - max).catch(() => undefined);
 }
 
+/**
+ * Empties the JS mode's queue of undelivered events, in memory and in storage: usage data is
+ * turned off. The queue is read from storage when the client starts; emptied after that read, so
+ * a list still on its way in is emptied too.
+ */
+export function clearEventQueue(token: string): Promise<void> {
+  return MixpanelQueueManager.initialize(token, EVENTS)
+    .then(() => MixpanelQueueManager.clearQueue(token, EVENTS))
+    .catch(() => undefined);
+}
+
 /** Thrown for a send skipped because the previous one of its queue has not settled. */
 export class SendInFlightError extends Error {
   constructor() {

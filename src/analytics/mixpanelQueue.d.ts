@@ -5,6 +5,8 @@ declare module 'mixpanel-react-native/javascript/mixpanel-queue' {
     getQueue(token: string, type: string): unknown[];
     spliceQueue(token: string, type: string, start: number, deleteCount: number): Promise<void>;
     enqueue(token: string, type: string, data: unknown): Promise<void>;
+    initialize(token: string, type: string): Promise<void>;
+    clearQueue(token: string, type: string): Promise<void>;
   };
 }
 

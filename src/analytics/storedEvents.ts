@@ -40,3 +40,18 @@ export function trimStoredEvents(
     // A refused read or write leaves the list as it was; the client copes with that itself.
   }
 }
+
+/**
+ * Removes the stored list of undelivered events: usage data is turned off, and what waits to be
+ * sent is dropped with it. A refused removal leaves it; nothing sends it while usage data is off.
+ */
+export function clearStoredEvents(
+  token: string,
+  storage: KeyValueStorage | undefined = browserStorage(),
+): void {
+  try {
+    storage?.removeItem(storedEventsKey(token));
+  } catch {
+    // refused: see above
+  }
+}

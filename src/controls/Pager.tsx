@@ -96,6 +96,12 @@ export function Pager({
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // The page a turn by button, key or wheel is heading for, until the list comes to rest.
   const turnTarget = useRef<number | undefined>(undefined);
+  // WebKit snaps a list again after each layout to the same place in its list of snap points, not
+  // to the same page. A list opened on a later page draws the pages before it once it is there;
+  // each drawing adds a snap point ahead of it, and the list slides back a page each time, down to
+  // the second. So on the web, a list that opens past its first page snaps only once it has come
+  // to rest there.
+  const [snapping, setSnapping] = useState(Platform.OS !== 'web' || firstPage === 0);
 
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
@@ -141,6 +147,7 @@ export function Pager({
   const settle = useCallback(
     (offset: number) => {
       turnTarget.current = undefined;
+      setSnapping(true);
       onSettled?.(Math.round(offset / pageWidth));
     },
     [onSettled, pageWidth],
@@ -234,7 +241,7 @@ export function Pager({
     <FlatList
       ref={listRef}
       testID={testID}
-      style={styles.list}
+      style={snapping ? styles.list : [styles.list, UNSNAPPED]}
       data={pages}
       horizontal
       pagingEnabled
@@ -303,3 +310,7 @@ const PageCell = memo(function PageCell({
 const styles = StyleSheet.create({
   list: { flex: 1 },
 });
+
+// The web's scroll snapping, which react-native-web turns on for a list that pages; its style type
+// does not know the property.
+const UNSNAPPED = { scrollSnapType: 'none' } as ViewStyle;

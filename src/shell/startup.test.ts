@@ -25,6 +25,8 @@ jest.mock('../stores', () => ({
   },
 }));
 jest.mock('./appVisibility', () => ({ watchAppVisibility: jest.fn() }));
+jest.mock('./followSettings', () => ({ followSettings: jest.fn() }));
+jest.mock('../stores/reminders', () => ({ rescheduleReminders: jest.fn() }));
 
 interface StartUp {
   runStartup: () => void;
@@ -32,6 +34,7 @@ interface StartUp {
   steps: Record<string, jest.Mock>;
   progress: Record<string, jest.Mock>;
   flushStoredState: jest.Mock;
+  rescheduleReminders: jest.Mock;
 }
 
 /** A fresh copy of the start-up (it runs once per process) with its own mocked steps. */
@@ -51,6 +54,8 @@ function freshStartUp(): StartUp {
       permission,
       progress: stores.progressStore,
       flushStoredState: stores.flushStoredState as unknown as jest.Mock,
+      rescheduleReminders:
+        jest.requireMock<Record<string, jest.Mock>>('../stores/reminders').rescheduleReminders,
       steps: {
         initIdiomsData: stores.idiomsStore.initIdiomsData,
         initSettings: stores.settingsStore.initSettings,
@@ -91,12 +96,16 @@ const TRACKERS = ['initTenjin x1', 'initFacebookSDK x1'];
 const WHEN_IDLE = ['initializeSounds x1', 'startAnalytics x1'];
 const ALL_STEPS = [...BEFORE_PERMISSION, ...TRACKERS];
 
-it('writes whatever waits when the app goes away, and reads the day again on its return', () => {
-  const { runStartup, steps, progress, flushStoredState } = freshStartUp();
+it('writes whatever waits and schedules the reminder again when the app goes away, and reads the day again on its return', () => {
+  const { runStartup, steps, progress, flushStoredState, rescheduleReminders } = freshStartUp();
 
   runStartup();
+  const [hidden, shown] = steps.watchAppVisibility.mock.calls[0] as [() => void, () => void];
+  hidden();
 
-  expect(steps.watchAppVisibility).toHaveBeenCalledWith(flushStoredState, progress.refreshToday);
+  expect(flushStoredState).toHaveBeenCalledTimes(1);
+  expect(rescheduleReminders).toHaveBeenCalledTimes(1);
+  expect(shown).toBe(progress.refreshToday);
 });
 
 function runIdleTasks(): void {

@@ -11,7 +11,9 @@ import {
   settingsStore,
   todayStore,
 } from '../stores';
+import { rescheduleReminders } from '../stores/reminders';
 import { watchAppVisibility } from './appVisibility';
+import { followSettings } from './followSettings';
 import { registerServiceWorker } from './serviceWorker';
 
 let started = false;
@@ -25,11 +27,17 @@ export function runStartup(): void {
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
   todayStore.initToday();
+  // The look and the analytics follow the settings as they load and change.
+  followSettings();
   // Another tab of the app may write what this one shows.
   followOtherTabs();
   // Progress is written a moment after the answers, and a refused write is tried again later;
-  // going away must lose neither. Back in front, the day may have changed.
-  watchAppVisibility(flushStoredState, progressStore.refreshToday);
+  // going away must lose neither. The daily reminder is scheduled again then, so that its text
+  // follows the latest progress. Back in front, the day may have changed.
+  watchAppVisibility(() => {
+    flushStoredState();
+    void rescheduleReminders();
+  }, progressStore.refreshToday);
   // Left open across midnight, the due counts move to the new day.
   progressStore.followTheDay();
   // Both start calls wait for the permission step, whatever its outcome.

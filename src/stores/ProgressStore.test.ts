@@ -217,6 +217,21 @@ describe('loading', () => {
       streak: 0,
     },
     {
+      label: 'a streak with no last day',
+      text: JSON.stringify({ idioms: { [cat]: good }, streak: { ...streak, last: undefined } }),
+      kept: [cat],
+      streak: 0,
+    },
+    {
+      label: 'a streak bridged over a day that is not one',
+      text: JSON.stringify({
+        idioms: { [cat]: good },
+        streak: { ...streak, bridged: '2025-13-01' },
+      }),
+      kept: [cat],
+      streak: 0,
+    },
+    {
       label: 'a text that could reach the prototype',
       text: `{"idioms":{"__proto__":${JSON.stringify(good)},"${cat}":${JSON.stringify(good)}}}`,
       kept: ['__proto__', cat],

@@ -2,10 +2,13 @@ import { deferred, flushPromises } from '../test-utils/async';
 import {
   type ReadOutcome,
   resetStorage,
+  seedStorage,
+  storedKeys,
   storedText,
   stubReads,
   writesOf,
 } from '../test-utils/storage';
+import { resetStoredState, settingsStore } from './index';
 import { SettingsStore } from './SettingsStore';
 
 beforeEach(resetStorage);
@@ -103,4 +106,90 @@ describe('setLevel', () => {
     store.setLevel(points);
     expect(store.skillLevel).toBe(level);
   });
+});
+
+describe('the choices below the switches', () => {
+  /** What the app takes from each stored choice, its default where none can be read. */
+  const taken = (store: SettingsStore) => ({
+    look: store.lookChoice,
+    shareUsage: store.shareUsage !== false,
+    reminder: store.reminder ?? null,
+  });
+  const DEFAULTS = {
+    look: { appearance: 'system', moreContrast: false },
+    shareUsage: true,
+    reminder: null,
+  };
+
+  it.each<[string, Record<string, string | null>, object]>([
+    ['nothing stored', {}, DEFAULTS],
+    [
+      'each stored',
+      { appearance: '"dark"', moreContrast: 'true', shareUsage: 'false', dailyReminder: '"08:00"' },
+      { look: { appearance: 'dark', moreContrast: true }, shareUsage: false, reminder: '08:00' },
+    ],
+    [
+      'each of a shape it cannot have',
+      { appearance: '"purple"', moreContrast: '1', shareUsage: '"no"', dailyReminder: '"07:30"' },
+      // Nothing to read at all: the look stays as it was read at the start.
+      { ...DEFAULTS, look: undefined },
+    ],
+    [
+      'one readable beside one not',
+      { appearance: 'dark', moreContrast: 'true' },
+      { ...DEFAULTS, look: { appearance: 'system', moreContrast: true } },
+    ],
+  ])('%s', async (_label, stored, expected) => {
+    stubReads({
+      appearance: null,
+      moreContrast: null,
+      shareUsage: null,
+      dailyReminder: null,
+      ...stored,
+    });
+    const store = new SettingsStore();
+
+    store.initSettings();
+    await flushPromises();
+
+    expect(taken(store)).toEqual(expected);
+  });
+
+  it('stores each change under its own key', async () => {
+    const store = new SettingsStore();
+
+    store.setAppearance('light');
+    store.switchMoreContrast();
+    store.switchShareUsage();
+    store.setReminder('18:00');
+    await flushPromises();
+
+    expect(
+      ['appearance', 'moreContrast', 'shareUsage', 'dailyReminder'].map((key) => storedText(key)),
+    ).toEqual(['"light"', 'true', 'false', '"18:00"']);
+  });
+});
+
+it('the hidden reset removes the choices too, which then stand at their defaults', async () => {
+  const CHOICES = {
+    appearance: '"light"',
+    moreContrast: 'true',
+    shareUsage: 'false',
+    dailyReminder: '"12:00"',
+  };
+  seedStorage({ ...CHOICES, MIXPANEL_other: '"kept"' });
+  settingsStore.initSettings();
+  await flushPromises();
+  expect(settingsStore.lookChoice).toEqual({ appearance: 'light', moreContrast: true });
+
+  resetStoredState();
+  await flushPromises();
+
+  expect(storedKeys().filter((key) => key in CHOICES)).toEqual([]);
+  expect(storedKeys()).toContain('MIXPANEL_other');
+  expect([settingsStore.lookChoice, settingsStore.shareUsage, settingsStore.reminder]).toEqual([
+    { appearance: 'system', moreContrast: false },
+    true,
+    null,
+  ]);
 });

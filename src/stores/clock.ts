@@ -25,6 +25,11 @@ export function localDateOf(date: Date): LocalDate {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
+/** The moment it is now by the current clock. */
+export function currentTime(): Date {
+  return now();
+}
+
 /** Today's local date by the current clock. */
 export function today(): LocalDate {
   return localDateOf(now());

@@ -3,7 +3,13 @@ import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON, themes } from '../data/
 import type { Idiom, LessonId, Theme } from '../data/types';
 import { IdiomsStore } from './IdiomsStore';
 import { watchOtherTabs } from './otherTabs';
-import { APP_STORAGE_KEYS, PERSISTED, removeAppKeys } from './persisted';
+import {
+  APP_STORAGE_KEYS,
+  PERSISTED,
+  type PersistedValues,
+  removeAppKeys,
+  replacePersisted,
+} from './persisted';
 import { PracticeModeStore } from './PracticeModeStore';
 import { ProgressStore } from './ProgressStore';
 import { SettingsStore } from './SettingsStore';
@@ -23,21 +29,42 @@ export const practiceModeStore = new PracticeModeStore({
   },
 });
 
-/**
- * The hidden reset: removes the app's keys, then reloads the three stores. The storage layer
- * runs requests in the order issued, so the reads see the removal.
- */
-export function resetStoredState(): void {
+// What the stores have changed and not written yet goes, in place of what is stored.
+function forgetUnwritten(): void {
   idiomsStore.forgetStoredFavorites();
   settingsStore.forgetStored();
   practiceModeStore.forgetStoredPoints();
   todayStore.forgetStored();
-  void removeAppKeys();
+}
+
+// Every store reads what is stored again (the progress forgets what it has not written).
+function reloadStores(): void {
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
   todayStore.initToday();
+}
+
+/**
+ * The hidden reset: removes the app's keys, then reloads the stores. The storage layer runs
+ * requests in the order issued, so the reads see the removal.
+ */
+export function resetStoredState(): void {
+  forgetUnwritten();
+  void removeAppKeys();
+  reloadStores();
+}
+
+/**
+ * A restored backup: these values are written in place of what is stored, then the stores read
+ * them, so every screen shows them at once. Resolves whether the storage took them.
+ */
+export function restoreStoredState(values: PersistedValues): Promise<boolean> {
+  forgetUnwritten();
+  const written = replacePersisted(values);
+  reloadStores();
+  return written;
 }
 
 /**
@@ -58,7 +85,11 @@ export function followOtherTabs(): () => void {
     key === null || names.some((name) => PERSISTED[name].key === key);
   return watchOtherTabs(APP_STORAGE_KEYS, (key) => {
     if (is(key, 'favorites')) idiomsStore.reloadFavorites();
-    if (is(key, 'sound', 'vibration')) settingsStore.initSettings();
+    if (
+      is(key, 'sound', 'vibration', 'appearance', 'moreContrast', 'shareUsage', 'dailyReminder')
+    ) {
+      settingsStore.initSettings();
+    }
     if (is(key, 'activityPoints')) practiceModeStore.initPracticeData();
     if (is(key, 'progress')) progressStore.reloadFromOtherTab();
     if (is(key, 'dailyGoal', 'dailyTally', 'recentThemes')) todayStore.initToday();

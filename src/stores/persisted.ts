@@ -6,8 +6,10 @@ import {
   isDailyGoal,
   isDayTally,
 } from './dailyPlan';
+import { type Appearance, EARLY_KEYS, isAppearance } from './earlySettings';
 import { emptyProgress, isProgressData, type ProgressData } from './progress';
 import { loadProgressCleaner } from './progressCleaner';
+import { isReminderChoice, type ReminderChoice } from './reminderPlan';
 import {
   type ChangeOutcome,
   changeValue,
@@ -21,6 +23,7 @@ import {
   type ReadOutcome,
   readValue,
   removeKeys,
+  writeKeys,
 } from './storage';
 
 /**
@@ -88,6 +91,10 @@ export const PERSISTED: {
   dailyGoal: Persisted<DailyGoal>;
   dailyTally: Persisted<DayTally | null>;
   recentThemes: Persisted<string[]>;
+  appearance: Persisted<Appearance>;
+  moreContrast: Persisted<boolean>;
+  shareUsage: Persisted<boolean>;
+  dailyReminder: Persisted<ReminderChoice>;
 } = {
   sound: { key: 'sound', fallback: true, keep: same(isBoolean), check: isBoolean },
   vibration: { key: 'vibration', fallback: true, keep: same(isBoolean), check: isBoolean },
@@ -119,6 +126,32 @@ export const PERSISTED: {
     fallback: [] as string[],
     keep: keepThemeList,
     check: isThemeList,
+  },
+  // The look and the usage switch are read at once too, before this table has loaded
+  // (`earlyRead.web.ts`), with the same checks.
+  appearance: {
+    key: EARLY_KEYS.appearance,
+    fallback: 'system' as Appearance,
+    keep: same(isAppearance),
+    check: isAppearance,
+  },
+  moreContrast: {
+    key: EARLY_KEYS.moreContrast,
+    fallback: false,
+    keep: same(isBoolean),
+    check: isBoolean,
+  },
+  shareUsage: {
+    key: EARLY_KEYS.shareUsage,
+    fallback: true,
+    keep: same(isBoolean),
+    check: isBoolean,
+  },
+  dailyReminder: {
+    key: 'dailyReminder',
+    fallback: null as ReminderChoice,
+    keep: same(isReminderChoice),
+    check: isReminderChoice,
   },
 };
 
@@ -196,6 +229,18 @@ export function changePersistedNow<N extends PersistedName>(
 ): ChangeOutcome<PersistedValue<N>> | undefined {
   const entry = entryOf(name);
   return changeValueNow(request(entry, change));
+}
+
+/** Some of the persisted values, each under its name. */
+export type PersistedValues = { [N in PersistedName]?: PersistedValue<N> };
+
+/**
+ * Writes these values in place of what is stored, checked already (a restored backup), as one
+ * request: reads issued after it see them all. Resolves whether the storage took them.
+ */
+export function replacePersisted(values: PersistedValues): Promise<boolean> {
+  const names = Object.keys(values) as PersistedName[];
+  return writeKeys(names.map((name) => [PERSISTED[name].key, values[name]] as const));
 }
 
 /** The hidden reset's removal: the app's own keys and nothing else. */

@@ -1,8 +1,5 @@
-// valibot rather than zod: it is built from small functions that the bundler keeps only when
-// used, so these checks cost a few kB where zod's core costs tens; and this module is fetched
-// on its own, after the first screen.
-import * as v from 'valibot';
-
+// Checked by hand rather than with a schema library: the shapes are small, and the library
+// Metro bundles whole would cost more than all the rest of this check (about 16 kB of gzip).
 import { currentIdiomText } from '../data/renames';
 import { daysBetween, isLocalDate } from './clock';
 import {
@@ -18,30 +15,37 @@ import {
 const MAX_ENTRIES = 1000;
 const MAX_TEXT = 200;
 
-const date = v.pipe(v.string(), v.check<string>(isLocalDate));
-const count = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
-
-const entrySchema = v.object({
-  box: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_BOX)),
-  due: date,
-  right: count,
-  wrong: count,
-  last: date,
-  lapse: v.optional(date),
-});
-
-const streakSchema = v.pipe(
-  v.object({ current: count, best: count, last: v.nullable(date), bridged: v.nullable(date) }),
-  v.check(
-    (streak) => streak.current <= streak.best && (streak.current === 0) === (streak.last === null),
-  ),
-);
-
-const textSchema = v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_TEXT));
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** An idiom's entry, its own fields only, or undefined when any of them is not sound. */
+function entryOf(raw: unknown): IdiomProgress | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { box, due, right, wrong, last, lapse } = raw;
+  if (typeof box !== 'number' || !Number.isInteger(box) || box < 1 || box > MAX_BOX) return;
+  if (!isLocalDate(due) || !isLocalDate(last) || !isCount(right) || !isCount(wrong)) return;
+  if (lapse !== undefined && !isLocalDate(lapse)) return;
+  const entry: IdiomProgress = { box, due, right, wrong, last };
+  if (lapse !== undefined) entry.lapse = lapse;
+  return entry;
+}
+
+function streakOf(raw: unknown): Streak | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { current, best, last, bridged } = raw;
+  if (!isCount(current) || !isCount(best) || current > best) return;
+  if (last !== null && !isLocalDate(last)) return;
+  if (bridged !== null && !isLocalDate(bridged)) return;
+  // A streak under way has a last day, and only then.
+  if ((current === 0) !== (last === null)) return;
+  return { current, best, last, bridged };
+}
+
+const isText = (text: string): boolean => text.length >= 1 && text.length <= MAX_TEXT;
 
 /**
  * Stored progress as far as it can be trusted. Each idiom's entry is checked on its own, so a
@@ -57,20 +61,19 @@ export function cleanProgress(value: unknown): ProgressData {
     let kept = 0;
     for (const [text, raw] of Object.entries(value.idioms)) {
       if (kept >= MAX_ENTRIES) break;
-      const entry = v.safeParse(entrySchema, raw);
-      if (!entry.success || !v.is(textSchema, text)) continue;
+      const entry = entryOf(raw);
+      if (!entry || !isText(text)) continue;
       // A renamed idiom's progress is read under its new text. Where the old text and the new
       // both hold an entry, the one answered later is kept (on the same day, the new text's).
       const current = currentIdiomText(text);
       const held: IdiomProgress | undefined = clean.idioms[current];
       if (held !== undefined) {
-        const later = daysBetween(held.last, entry.output.last);
+        const later = daysBetween(held.last, entry.last);
         if (later < 0 || (later === 0 && text !== current)) continue;
       } else kept += 1;
-      clean.idioms[current] = entry.output satisfies IdiomProgress;
+      clean.idioms[current] = entry;
     }
   }
-  const streak = v.safeParse(streakSchema, value.streak);
-  clean.streak = streak.success ? (streak.output satisfies Streak) : { ...NO_STREAK };
+  clean.streak = streakOf(value.streak) ?? { ...NO_STREAK };
   return clean;
 }

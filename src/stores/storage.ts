@@ -36,6 +36,23 @@ export function writeKey(key: string, value: unknown): Promise<void> {
 }
 
 /**
+ * Writes these values as one request of the queue (a restored backup), so that every read issued
+ * after it sees them all. Resolves whether the storage took them; never rejects.
+ */
+export function writeKeys(
+  values: readonly (readonly [key: string, value: unknown])[],
+): Promise<boolean> {
+  const pairs = values.map(([key, value]): [string, string] => [key, JSON.stringify(value)]);
+  return enqueue(() => AsyncStorage.multiSet(pairs)).then(
+    () => true,
+    (error: unknown) => {
+      reportSwallowed('write', error);
+      return false;
+    },
+  );
+}
+
+/**
  * What a stored text gives: its value, or `unreadable` (not JSON, or of a shape nothing of which
  * can be trusted). Absent text is not unreadable: the value's fallback stands for it.
  */

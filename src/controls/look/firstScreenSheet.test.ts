@@ -10,11 +10,11 @@ import {
   MIN_TAP,
   OUTLINE_WIDTH,
   pageButton,
-  todayPanel,
   type Palette,
   radius,
   softShadow,
   space,
+  todayPanel,
   webReset,
 } from '../theme';
 import * as sheetModule from './firstScreenSheet';
@@ -158,10 +158,10 @@ describe("the first screen's style sheet", () => {
     expect(run.stdout).toBe(firstScreenSheet());
   });
 
-  test.each(SHEET_LOOKS.map(([media, palette]) => [palette.name, media, palette] as const))(
+  test.each(SHEET_LOOKS.map(([selector, palette]) => [palette.name, selector, palette] as const))(
     'the %s look has the colours of its palette, the focus ring among them',
-    (_, media, palette) => {
-      const colours = rules.get(media)?.get(':root') ?? {};
+    (_, selector, palette) => {
+      const colours = base.get(selector) ?? {};
       const normalised = (values: Record<string, string>) =>
         Object.fromEntries(Object.entries(values).map(([name, value]) => [name, same(value)]));
       expect(normalised(colours)).toEqual(normalised(lookColours(palette)));
@@ -175,8 +175,8 @@ describe("the first screen's style sheet", () => {
         for (const [, name] of value.matchAll(/var\((--[\w-]+)\)/g)) read.add(name);
       }
     }
-    for (const [media] of SHEET_LOOKS) {
-      expect(Object.keys(rules.get(media)?.get(':root') ?? {}).sort()).toEqual([...read].sort());
+    for (const [selector] of SHEET_LOOKS) {
+      expect(Object.keys(base.get(selector) ?? {}).sort()).toEqual([...read].sort());
     }
   });
 
@@ -191,9 +191,10 @@ describe("the first screen's style sheet", () => {
     ]);
     const resets = new Set(RESETS.map(([selector]) => selector));
     const unchecked: string[] = [];
+    const looks = new Set(SHEET_LOOKS.map(([selector]) => selector));
     for (const [media, ruleSet] of rules) {
       for (const [selector, declarations] of ruleSet) {
-        if (selector === ':root' || resets.has(selector)) continue;
+        if (looks.has(selector) || resets.has(selector)) continue;
         for (const [property, value] of Object.entries(declarations)) {
           const key = `${media} ${selector} ${property}`;
           if (DESIGN_VALUE.test(value) && !checked.has(key)) unchecked.push(`${key}: ${value}`);

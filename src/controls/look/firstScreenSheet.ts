@@ -9,21 +9,22 @@ import {
   MIN_TAP,
   OUTLINE_WIDTH,
   pageButton,
-  todayPanel,
   type Palette,
   radius,
   softShadow,
   space,
+  todayPanel,
   webReset,
 } from '../theme';
+import { LOOK_ATTRIBUTE } from './lookAttribute';
 
 /*
  * The web's first-screen sheet: the page, the column, the screen stack's frames and home, drawn
  * with plain elements before react-native-web has arrived. The web build writes it into the
  * exported page (scripts/first-screen-sheet.mjs), so that it comes with the page and costs the
  * first script nothing; the development server serves public/index.html as it is, and there the
- * app fills it in as it starts. This module imports nothing but the tokens: the build runs it in
- * Node.
+ * app fills it in as it starts. This module imports nothing but the tokens and the name of the
+ * look's attribute: the build runs it in Node.
  */
 
 /** The id of the page's `<style>` element that holds the sheet. */
@@ -31,12 +32,17 @@ export const FIRST_SCREEN_SHEET_ID = 'first-screen';
 
 type Declarations = Readonly<Record<string, string | number>>;
 
-/** The looks, each under the media condition that asks for it; a later block wins. */
-export const SHEET_LOOKS: readonly (readonly [media: string, palette: Palette])[] = [
-  ['', lightPalette],
-  ['(prefers-color-scheme: dark)', darkPalette],
-  ['(prefers-contrast: more)', lightContrastPalette],
-  ['(prefers-contrast: more) and (prefers-color-scheme: dark)', darkContrastPalette],
+/**
+ * The looks, each under the selector that asks for it. The app names the palette in force on the
+ * page's root before its first drawing, from the system's settings and the learner's choice
+ * (`palette.ts`), and again at each change; the light look is the page's own, the others win
+ * over it by the attribute.
+ */
+export const SHEET_LOOKS: readonly (readonly [selector: string, palette: Palette])[] = [
+  [':root', lightPalette],
+  ...[darkPalette, lightContrastPalette, darkContrastPalette].map(
+    (palette) => [`:root[${LOOK_ATTRIBUTE}="${palette.name}"]`, palette] as const,
+  ),
 ];
 
 const px = (value: number): string => `${value}px`;
@@ -202,9 +208,7 @@ const inMedia = (media: string, rules: string): string =>
 /** The sheet's text: each look's colours, then the rules, which read them. */
 export function firstScreenSheet(): string {
   return [
-    ...SHEET_LOOKS.map(([media, palette]) =>
-      inMedia(media, rule(':root', lookProperties(palette))),
-    ),
+    ...SHEET_LOOKS.map(([selector, palette]) => rule(selector, lookProperties(palette))),
     ...RULES.map(([selector, declarations]) => rule(selector, declarations)),
     inMedia(
       `(max-width: ${px(stackedBelow)})`,

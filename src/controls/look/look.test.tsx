@@ -1,15 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SettingSwitcher } from '../../screens/settings/SettingSwitcher';
 import { ListRow } from '../../screens/themes/ListRow';
 import { SearchField } from '../../screens/themes/SearchField';
+import { type LookChoice, SYSTEM_LOOK } from '../../stores/earlySettings';
 import { resetSystemLook, setSystemLook } from '../../test-utils/systemLook';
 import { ActionButton } from '../ActionButton';
 import { DocumentIcon } from '../icons';
 import { PageButton } from '../PageButton';
 import { VariantButton } from '../quiz/VariantButton';
 import { darkContrastPalette, darkPalette, lightContrastPalette, lightPalette } from '../theme';
+import { setLookChoice } from './palette';
 
 jest.mock('./systemLook', () => jest.requireActual('../../test-utils/systemLook'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -56,6 +58,39 @@ describe('the palette in force', () => {
     expect(strokeOf()).toBe(lightPalette.onBrand);
     setSystemLook({ dark: true });
     expect(strokeOf()).toBe(darkPalette.onBrand);
+  });
+});
+
+describe('the look chosen in settings', () => {
+  afterEach(() => act(() => setLookChoice(SYSTEM_LOOK)));
+
+  it.each<[string, string, Partial<{ dark: boolean; moreContrast: boolean }>, LookChoice]>([
+    ['"Dark" on a light system', 'dark', {}, { appearance: 'dark', moreContrast: false }],
+    [
+      '"Light" on a dark system',
+      'light',
+      { dark: true },
+      { appearance: 'light', moreContrast: false },
+    ],
+    ['"System" on a dark system', 'dark', { dark: true }, SYSTEM_LOOK],
+    ['"More contrast"', 'lightContrast', {}, { appearance: 'system', moreContrast: true }],
+    [
+      'contrast off, where the system asks for more',
+      'lightContrast',
+      { moreContrast: true },
+      { appearance: 'light', moreContrast: false },
+    ],
+    ['"Dark" and "More contrast"', 'darkContrast', {}, { appearance: 'dark', moreContrast: true }],
+  ])('%s redraws the controls on show in the %s look', (_label, expected, system, choice) => {
+    setSystemLook(system);
+    render(<ActionButton title="Yes" variant="solid" onPress={jest.fn()} />);
+
+    act(() => setLookChoice(choice));
+
+    const palette = [lightPalette, darkPalette, lightContrastPalette, darkContrastPalette].find(
+      (candidate) => candidate.name === expected,
+    );
+    expect(style('Yes').backgroundColor).toBe(palette?.brand);
   });
 });
 

@@ -1,18 +1,49 @@
 import { useSyncExternalStore } from 'react';
 
+import { lookChoiceNow } from '../../stores/earlyRead';
+import type { LookChoice } from '../../stores/earlySettings';
 import { type Palette, paletteFor } from '../theme';
+import { showLook } from './documentLook';
 import { type SystemLookSettings, systemLookSource } from './systemLook';
 
 // One watcher for the whole app, started by the first component that draws: every component reads
 // the same snapshot, so a change of setting redraws exactly the components that use it. Reading
 // is a table look-up, so drawing costs nothing more than before.
 let look: SystemLookSettings | null = null;
+// The look chosen in settings, over the system's. The web reads it from its storage at once, so
+// the first paint wears it; a phone reads it before drawing (`shell/App.tsx`).
+let choice: LookChoice | null = null;
+let palette: Palette | null = null;
 let started = false;
 const listeners = new Set<() => void>();
 
 function current(): SystemLookSettings {
   look ??= systemLookSource.initial();
   return look;
+}
+
+function resolve(): Palette {
+  const system = current();
+  choice ??= lookChoiceNow();
+  const dark = choice.appearance === 'system' ? system.dark : choice.appearance === 'dark';
+  return paletteFor(dark, choice.moreContrast || system.moreContrast);
+}
+
+function readPalette(): Palette {
+  if (!palette) {
+    palette = resolve();
+    showLook(palette);
+  }
+  return palette;
+}
+
+function changed(): void {
+  const next = resolve();
+  if (next !== palette) {
+    palette = next;
+    showLook(next);
+  }
+  listeners.forEach((listener) => listener());
 }
 
 function update(change: Partial<SystemLookSettings>): void {
@@ -26,7 +57,7 @@ function update(change: Partial<SystemLookSettings>): void {
     return;
   }
   look = next;
-  listeners.forEach((listener) => listener());
+  changed();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -39,10 +70,24 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const readPalette = (): Palette => paletteFor(current().dark, current().moreContrast);
 const readReduceMotion = (): boolean => current().reduceMotion;
 
-/** The palette in force: the system's appearance and contrast setting; redrawn when they change. */
+/**
+ * The look chosen in settings: the appearance ("system" follows the system's) and more contrast
+ * (off follows the system's setting). Everything on show is redrawn in it at once.
+ */
+export function setLookChoice(next: LookChoice): void {
+  const before = choice ?? lookChoiceNow();
+  choice = next;
+  if (next.appearance !== before.appearance || next.moreContrast !== before.moreContrast) {
+    changed();
+  }
+}
+
+/**
+ * The palette in force: the system's appearance and contrast setting under the learner's choice;
+ * redrawn when either changes.
+ */
 export function usePalette(): Palette {
   return useSyncExternalStore(subscribe, readPalette, readPalette);
 }

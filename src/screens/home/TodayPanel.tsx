@@ -14,7 +14,7 @@ import { announce } from '../../feedback/announce';
 import { playPracticeCompleteSound } from '../../feedback/sounds';
 import { chooseTheme, progressStore, startReview, todayStore } from '../../stores';
 
-export const GOAL_REACHED_TEXT = 'Goal reached';
+const GOAL_REACHED_TEXT = 'Goal reached';
 
 export const reviewTitle = (count: number): string =>
   `Review ${count} ${count === 1 ? 'idiom' : 'idioms'}`;

@@ -10,6 +10,8 @@ export interface SettingChoiceProps<T extends string | number> {
   options: readonly { value: T; label: string; spoken?: string }[];
   value: T;
   onChange: (value: T) => void;
+  /** A line under the values (why a choice did not hold), read out when it appears. */
+  note?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ export function SettingChoice<T extends string | number>({
   options,
   value,
   onChange,
+  note,
 }: SettingChoiceProps<T>) {
   const styles = useStyles();
   return (
@@ -31,6 +34,15 @@ export function SettingChoice<T extends string | number>({
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map((option) => {
           const chosen = option.value === value;
+          const choose = () => {
+            if (!chosen) onChange(option.value);
+          };
+          // In the browser Enter presses it; Space, as on a switch or a radio button, too.
+          const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            choose();
+          };
           return (
             <Pressable
               key={option.value}
@@ -38,9 +50,8 @@ export function SettingChoice<T extends string | number>({
               accessibilityLabel={option.spoken ?? option.label}
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
-              onPress={() => {
-                if (!chosen) onChange(option.value);
-              }}
+              onPress={choose}
+              {...{ onKeyDown }}
               style={({ pressed }) => [
                 styles.option,
                 chosen && styles.chosen,
@@ -52,6 +63,11 @@ export function SettingChoice<T extends string | number>({
           );
         })}
       </View>
+      {note ? (
+        <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -83,4 +99,5 @@ const useStyles = themedStyles((c) => ({
   pressed: { backgroundColor: c.pressed },
   optionLabel: { fontSize: fontSize.text, color: c.ink },
   chosenLabel: { fontWeight: 'bold' },
+  note: { fontSize: fontSize.body, color: c.ink },
 }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { trackSwitchSound, trackSwitchVibration } from '../../analytics/events';
 import { idioms } from '../../data/catalogue';
@@ -6,8 +7,10 @@ import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
 import { practiceModeStore, settingsStore, todayStore } from '../../stores';
 import { resetClock, setClock } from '../../stores/clock';
+import { flushPromises } from '../../test-utils/async';
 import { entry, loadProgress } from '../../test-utils/progress';
 import { resetStorage, seedStorage, storedText } from '../../test-utils/storage';
+import { pickBackupFile } from './backupFile';
 import { levels } from './levels';
 import { SettingsPage } from './SettingsPage';
 
@@ -19,6 +22,14 @@ jest.mock('../../analytics/events', () => ({
   trackUseHint: jest.fn(),
 }));
 jest.mock('../../controls/navigation', () => ({ useGoBack: () => jest.fn() }));
+jest.mock('./backupFile', () => ({
+  pickBackupFile: jest.fn(),
+  saveBackupFile: jest.fn(() => Promise.resolve()),
+}));
+// Jest runs no dynamic import: the backup's module is handed over as it is.
+jest.mock('./loadBackup', () => ({
+  loadBackup: () => Promise.resolve(jest.requireActual('../../stores/backup')),
+}));
 
 const codePoints = (text: string) =>
   [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
@@ -179,8 +190,9 @@ describe('daily goal', () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
     render(<SettingsPage />);
-    // The goal's options; the group that names them is not a screen reader element of its own.
-    const options = () => screen.getAllByRole('radio');
+    // The goal's options; the group that names them is not a screen reader element of its own,
+    // and other settings on the screen have options too.
+    const options = () => screen.getAllByRole('radio', { name: /answers a day$/ });
     const checked = () =>
       options()
         .filter((option) => option.props.accessibilityState?.checked)
@@ -196,5 +208,121 @@ describe('daily goal', () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
     expect(storedText('dailyGoal')).toBe('5');
+  });
+});
+
+describe('the choices below the switches', () => {
+  const settle = () => act(() => flushPromises());
+  const checkedIn = (names: string[]) =>
+    names.filter(
+      (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true,
+    );
+
+  beforeEach(() => {
+    resetStorage();
+    act(() => settingsStore.set({ appearance: 'system', moreContrast: false, shareUsage: true }));
+  });
+
+  it('stores the appearance, more contrast and the usage switch, reporting none of them', async () => {
+    render(<SettingsPage />);
+    expect(checkedIn(['System', 'Light', 'Dark'])).toEqual(['System']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    fireEvent(screen.getByRole('switch', { name: 'More contrast' }), 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Share usage data' }), 'valueChange', false);
+    await settle();
+
+    expect(checkedIn(['System', 'Light', 'Dark'])).toEqual(['Dark']);
+    expect(screen.getByRole('switch', { name: 'More contrast' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Share usage data' })).toHaveProp('value', false);
+    expect([
+      storedText('appearance'),
+      storedText('moreContrast'),
+      storedText('shareUsage'),
+    ]).toEqual(['"dark"', 'true', 'false']);
+    expect(trackSwitchSound).not.toHaveBeenCalled();
+    expect(trackSwitchVibration).not.toHaveBeenCalled();
+  });
+
+  it('turns the daily reminder on at a time, and back to off with a word when notifications are refused', async () => {
+    const times = ['Off', '08:00', '12:00', '18:00', '20:00'];
+    const refused = "Notifications are turned off for Phrasebloom in your phone's settings.";
+    act(() => settingsStore.set({ reminder: null }));
+    render(<SettingsPage />);
+    expect(checkedIn(times)).toEqual(['Off']);
+
+    fireEvent.press(screen.getByRole('radio', { name: '20:00' }));
+    await settle();
+    expect(checkedIn(times)).toEqual(['20:00']);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalled();
+
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: false,
+    } as never);
+    fireEvent.press(screen.getByRole('radio', { name: '08:00' }));
+    await settle();
+    expect(checkedIn(times)).toEqual(['Off']);
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(storedText('dailyReminder')).toBe('null');
+  });
+});
+
+describe('backup and restore', () => {
+  const settle = () => act(() => flushPromises());
+  const pick = (text: string) =>
+    jest.mocked(pickBackupFile).mockResolvedValue({
+      size: text.length,
+      text: () => Promise.resolve(text),
+    });
+  const backup = (values: object) =>
+    JSON.stringify({ format: 'phrasebloom-backup', version: 1, saved: '2027-01-02', values });
+
+  beforeEach(async () => {
+    resetStorage();
+    seedStorage({ activityPoints: '3' });
+    act(() => practiceModeStore.initPracticeData());
+    await settle();
+  });
+
+  it('shows what a backup holds, and changes nothing until "Replace my progress"', async () => {
+    pick(backup({ activityPoints: 840, favorites: [idioms[0].id, idioms[1].id] }));
+    render(<SettingsPage />);
+    const restore = () => fireEvent.press(screen.getByRole('button', { name: 'Restore a backup' }));
+
+    restore();
+    await settle();
+    const dialog = within(screen.getByTestId('restore-dialog'));
+    expect(dialog.getByText('2 favourites, 0 learned, 840 points, saved 2 Jan 2027')).toBeTruthy();
+    fireEvent.press(dialog.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.queryByTestId('restore-dialog')).toBeNull();
+    expect(storedText('activityPoints')).toBe('3');
+    expect(screen.getByTestId('level-points')).toHaveTextContent('3 pt');
+
+    restore();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Replace my progress' }));
+    await settle();
+    expect(screen.getByTestId('level-points')).toHaveTextContent('840 pt');
+    expect(screen.getByTestId('backup-message')).toHaveTextContent('Your progress is restored.');
+    expect(storedText('activityPoints')).toBe('840');
+  });
+
+  it.each([
+    ['a file that is not a backup', '{"notes": []}', 'This file is not a Phrasebloom backup.'],
+    [
+      'a newer backup',
+      JSON.stringify({ format: 'phrasebloom-backup', version: 2, saved: '2027-01-02', values: {} }),
+      'This backup was made by a newer version.',
+    ],
+  ])('says why %s cannot be restored, and changes nothing', async (_label, text, message) => {
+    pick(text);
+    render(<SettingsPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Restore a backup' }));
+    await settle();
+    expect(screen.getByTestId('backup-message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('restore-dialog')).toBeNull();
+    expect(storedText('activityPoints')).toBe('3');
   });
 });

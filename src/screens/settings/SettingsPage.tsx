@@ -10,6 +10,8 @@ import { Screen } from '../../controls/Screen';
 import { useWhenShown } from '../../controls/useWhenShown';
 import { practiceModeStore, progressStore, settingsStore, todayStore } from '../../stores';
 import { DAILY_GOALS } from '../../stores/dailyPlan';
+import { BackupCard } from './BackupCard';
+import { ChoiceSettings } from './ChoiceSettings';
 import { levelRecord } from './levels';
 import { ProgressSummary } from './ProgressSummary';
 import { SettingChoice } from './SettingChoice';
@@ -70,6 +72,8 @@ export const SettingsPage = observer(function SettingsPage() {
           value={todayStore.goal}
           onChange={todayStore.setGoal}
         />
+        <ChoiceSettings />
+        <BackupCard />
       </ScrollView>
     </Screen>
   );

@@ -1,3 +1,5 @@
+import * as Notifications from 'expo-notifications';
+
 import { trackChooseTheme } from '../../analytics/events';
 import type { RouteName } from '../../controls/navigation/routes';
 import { REVIEW_LESSON, themes } from '../../data/catalogue';
@@ -255,5 +257,23 @@ describe('before the stores have arrived (the web, right after the first frame)'
     const { load, names } = openWithoutStores(address);
     expect(names.length).toBeGreaterThan(0);
     expect(load).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+});
+
+describe("a tap on the daily reminder (a phone's link)", () => {
+  it('opens home, and no other notification does', () => {
+    const onResponse = jest.mocked(Notifications.addNotificationResponseReceivedListener);
+    const listener = jest.fn();
+    const stop = linking.subscribe?.(listener);
+    const [[respond]] = onResponse.mock.calls.slice(-1);
+    const tap = (data: Record<string, unknown>) =>
+      respond({ notification: { request: { content: { data } } } } as never);
+
+    tap({ kind: 'something else' });
+    tap({ kind: 'daily-reminder' });
+
+    expect(listener.mock.calls).toEqual([['phrasebloom://']]);
+    expect(namesOf(openAddress(''))).toEqual(['home']);
+    if (typeof stop === 'function') stop();
   });
 });

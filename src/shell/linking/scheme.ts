@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import type { RootStackParamList } from '../../controls/navigation/routes';
+import { onReminderOpened } from '../../feedback/reminderNotices';
 
 const SCHEME_PREFIX = 'phrasebloom://';
 
@@ -15,7 +16,7 @@ function appPrefixes(): string[] {
   }
 }
 
-/** How a phone hands links to the navigator: those of the app's scheme. */
+/** How a phone hands links to the navigator: those of the app's scheme, and a reminder's tap. */
 export const linkSource: Pick<
   LinkingOptions<RootStackParamList>,
   'prefixes' | 'getInitialURL' | 'subscribe'
@@ -25,6 +26,12 @@ export const linkSource: Pick<
   getInitialURL: () => Linking.getLinkingURL(),
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-    return () => subscription.remove();
+    // A tap on the daily reminder opens home, over whatever screen the app was left on. Opened
+    // from it, the app starts at home anyway.
+    const stopReminders = onReminderOpened(() => listener(SCHEME_PREFIX));
+    return () => {
+      subscription.remove();
+      stopReminders();
+    };
   },
 };
