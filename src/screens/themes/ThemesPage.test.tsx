@@ -57,9 +57,7 @@ describe('ThemesPage', () => {
     render(<ThemesPage />);
     expect(rowLabels()).toEqual([
       'Review, nothing due today',
-      ...themes.map(
-        (t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned, 0 learning`,
-      ),
+      ...themes.map((t) => `${t.title}, 0 of ${idiomsOfTheme(t.title).length} learned, 0 learning`),
     ]);
     expect(screen.getByText('Nothing due today', { includeHiddenElements: true })).toBeTruthy();
   });
