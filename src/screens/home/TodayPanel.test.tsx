@@ -67,10 +67,14 @@ beforeEach(async () => {
 afterEach(resetClock);
 
 describe("today's plan", () => {
-  it('draws nothing until the stored progress is in', () => {
+  it('draws nothing until the stored progress is in', async () => {
     progressStore.initProgress();
     render(<TodayPanel />);
     expect(screen.queryByText('Today')).toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByText('Today')).toBeTruthy();
   });
 
   it.each([
