@@ -11,6 +11,9 @@ jest.mock('./systemLook', () => jest.requireActual('./systemLook.web'));
 jest.mock('../../stores/earlyRead', () => jest.requireActual('../../stores/earlyRead.web'));
 jest.mock('../../stores/syncStorage', () => jest.requireActual('../../stores/syncStorage.web'));
 
+// The drawing is the page's own first drawing, outside any act(): React is told so.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
 type PaletteModule = typeof import('./palette');
 type SheetModule = typeof import('./firstScreenSheet');
 
