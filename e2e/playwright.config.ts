@@ -8,6 +8,8 @@ const executablePath = process.env.CHROMIUM_PATH || undefined;
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
+  // The engines suite has a config and a runner of its own (npm run test:engines).
+  testIgnore: 'engines/**',
   outputDir: process.env.E2E_OUTPUT ?? '.artifacts',
   fullyParallel: true,
   workers: 4,
