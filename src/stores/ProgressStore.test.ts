@@ -10,7 +10,7 @@ import {
   writesOf,
 } from '../test-utils/storage';
 import { addDays, resetClock, setClock } from './clock';
-import { removeAppKeys } from './persisted';
+import { MAX_STORED_ENTRIES, removeAppKeys } from './persisted';
 import type { ProgressData } from './progress';
 import { NO_STREAK } from './progress';
 import { PROGRESS_WRITE_DELAY_MS, ProgressStore } from './ProgressStore';
@@ -248,6 +248,14 @@ describe('loading', () => {
     store.flush();
     await settle();
     expect(Object.keys(written()[0].idioms).sort()).toEqual([...kept, bean].sort());
+  });
+
+  it('keeps as many entries as the catalogue can need, twice its size, and no more', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: MAX_STORED_ENTRIES + 10 }, (_, i) => [`idiom ${i}`, good]),
+    );
+    const store = await loadedStore(JSON.stringify({ idioms: many, streak }));
+    expect(store.entries.size).toBe(MAX_STORED_ENTRIES);
   });
 
   it('keeps the day of a mistake through a restart, so it is relearned rather than promoted', async () => {

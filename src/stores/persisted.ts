@@ -50,7 +50,7 @@ export interface Persisted<T> {
   prepare?: () => Promise<void>;
 }
 
-let progressCleaner: ((value: unknown) => ProgressData) | undefined;
+let progressCleaner: ((value: unknown, maxEntries: number) => ProgressData) | undefined;
 
 const prepareProgress = async (): Promise<void> => {
   progressCleaner ??= await loadProgressCleaner();
@@ -59,7 +59,7 @@ const prepareProgress = async (): Promise<void> => {
 // Without its check at hand (a page going away before it arrived), stored progress of the right
 // outline is taken as it stands: its spoilt entries are dropped at the next start.
 const keepProgress = (value: unknown): ProgressData | undefined => {
-  if (progressCleaner) return progressCleaner(value);
+  if (progressCleaner) return progressCleaner(value, MAX_STORED_ENTRIES);
   return isProgressData(value) ? value : undefined;
 };
 

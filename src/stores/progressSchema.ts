@@ -11,8 +11,7 @@ import {
   type Streak,
 } from './progress';
 
-// Far more than the catalogue's idioms and their texts can ever need: anything bigger is not ours.
-const MAX_ENTRIES = 1000;
+// Longer than any idiom's text: anything longer is not ours.
 const MAX_TEXT = 200;
 
 const isCount = (value: unknown): value is number =>
@@ -48,11 +47,11 @@ function streakOf(raw: unknown): Streak | undefined {
 const isText = (text: string): boolean => text.length >= 1 && text.length <= MAX_TEXT;
 
 /**
- * Stored progress as far as it can be trusted. Each idiom's entry is checked on its own, so a
+ * Stored progress as far as it can be trusted, at most `maxEntries` idioms of it. Each idiom's entry is checked on its own, so a
  * spoilt one is dropped and the rest kept; a spoilt streak starts again; a value that is not an
  * object at all gives empty progress.
  */
-export function cleanProgress(value: unknown): ProgressData {
+export function cleanProgress(value: unknown, maxEntries: number): ProgressData {
   const clean = emptyProgress();
   if (!isRecord(value)) return clean;
   // No prototype: a stored text such as "__proto__" stays a plain key.
@@ -60,7 +59,7 @@ export function cleanProgress(value: unknown): ProgressData {
   if (isRecord(value.idioms)) {
     let kept = 0;
     for (const [text, raw] of Object.entries(value.idioms)) {
-      if (kept >= MAX_ENTRIES) break;
+      if (kept >= maxEntries) break;
       const entry = entryOf(raw);
       if (!entry || !isText(text)) continue;
       // A renamed idiom's progress is read under its new text. Where the old text and the new
