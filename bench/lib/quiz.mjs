@@ -76,7 +76,9 @@ export async function press(page, name, timeout = 15_000) {
 export async function pressTheme(page, title, timeout = 15_000) {
   await step(`pressing the theme "${title}"`, () =>
     page
-      .getByRole('button', { name: new RegExp(`^${title}, \\d+ of \\d+ learned$`) })
+      .getByRole('button', {
+        name: new RegExp(`^${title}, \\d+ of \\d+ learned(, \\d+ learning)?$`),
+      })
       .click({ timeout }),
   );
 }
@@ -153,6 +155,44 @@ export async function openThemePractice(page, theme) {
   await pressTheme(page, theme);
   await press(page, 'Start practicing');
   return questionAtRest(page);
+}
+
+/**
+ * Waits until a typed question rests in full view with its field and an open "Check": a page
+ * turn is over, the answer lock is open and no touch shield is up. Resolves its meaning and the idiom asked for. With
+ * `after`, waits for a question other than that meaning.
+ */
+export async function typedQuestionAtRest(page, { after, timeout = 15_000 } = {}) {
+  const meaning = await step('waiting for a typed question at rest', async () => {
+    const handle = await page.waitForFunction(
+      (previous) => {
+        const question = document.querySelector('[data-testid="question"]');
+        if (!question || !question.textContent || question.textContent === previous) return false;
+        const r = question.getBoundingClientRect();
+        if (r.left < -0.5 || r.right > window.innerWidth + 0.5) return false;
+        const field = document.querySelector('[data-testid="typed-answer"]');
+        const check = document.querySelector('[data-testid="check-answer"]');
+        if (!field || !check || check.getAttribute('aria-disabled') === 'true') return false;
+        // A key answers only once the shield of the screen change is down.
+        if (document.querySelector('[data-testid="touch-shield"]')) return false;
+        return question.textContent;
+      },
+      after ?? null,
+      { timeout, polling: 'raf' },
+    );
+    return settle(handle);
+  });
+  const record = catalogue().find((r) => r.meaning === meaning);
+  if (!record) throw new Error(`No idiom of the catalogue means "${meaning}"`);
+  return { meaning, idiom: record.idiom };
+}
+
+/** From home to a practice of a theme's cards in one of the other kinds, on its first question. */
+export async function openThemeKindPractice(page, theme, kind) {
+  await press(page, 'Theme');
+  await pressTheme(page, theme);
+  await press(page, 'More ways to practise');
+  await press(page, kind);
 }
 
 /** The exam's "n/15" counter is on show. */

@@ -1,18 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { idioms } from '../../src/data/idioms';
 import { expect } from '../fixtures';
 import { button, heading, themeButton } from './app';
+import { askedBy } from './quiz';
 
-const idiomByMeaning = new Map(idioms.map((record) => [record.meaning, record.idiom]));
-
-/** The variants on show and the place of the right one, found by the question's meaning. */
-async function variantsOnShow(page: Page): Promise<{ texts: (string | null)[]; right: number }> {
+/** The idiom the question on show asks for, and its right answer. */
+async function askedOnShow(page: Page): Promise<{ idiom: string; answer: string }> {
   const question = page.getByTestId('question');
   await expect(question).toBeInViewport();
-  const meaning = (await question.textContent()) ?? '';
-  const answer = idiomByMeaning.get(meaning);
-  if (!answer) throw new Error(`No idiom means "${meaning}"`);
+  const text = (await question.textContent()) ?? '';
+  const asked = askedBy(text);
+  if (!asked) throw new Error(`No idiom is asked by "${text}"`);
+  return { idiom: asked.idiom.idiom, answer: asked.right };
+}
+
+/** Whether the question on show is answered by typing. */
+const typedOnShow = async (page: Page): Promise<boolean> =>
+  (await page.getByTestId('typed-answer').count()) > 0;
+
+/** Types an answer to the question on show and checks it with Enter. */
+export async function typeAnswer(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('typed-answer');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** The variants on show and the place of the right one, found by what the question shows. */
+async function variantsOnShow(page: Page): Promise<{ texts: (string | null)[]; right: number }> {
+  const { answer } = await askedOnShow(page);
   const texts = await page
     .getByTestId(/^variant-\d$/)
     .evaluateAll((nodes) => nodes.map((node) => node.textContent));
@@ -37,8 +52,14 @@ export async function wrongVariant(page: Page): Promise<Locator> {
 export async function answerRight(page: Page): Promise<void> {
   const question = page.getByTestId('question');
   const asked = (await question.textContent()) ?? '';
-  await (await rightVariant(page)).click();
+  await answerRightOnShow(page);
   await expect(question).not.toHaveText(asked);
+}
+
+/** Answers the question on show rightly, by its option or by typing the idiom. */
+async function answerRightOnShow(page: Page): Promise<void> {
+  if (await typedOnShow(page)) await typeAnswer(page, (await askedOnShow(page)).idiom);
+  else await (await rightVariant(page)).click();
 }
 
 /** From the home screen to the practice of a theme's cards. */
@@ -65,13 +86,14 @@ export async function practiseToEnd(page: Page, missed: readonly number[] = []):
   const wrongOnes: string[] = [];
   for (let i = 0; i < left; i += 1) {
     if (missed.includes(i)) {
-      wrongOnes.push(idiomByMeaning.get((await page.getByTestId('question').textContent()) ?? '')!);
-      await (await wrongVariant(page)).click();
+      wrongOnes.push((await askedOnShow(page)).idiom);
+      if (await typedOnShow(page)) await typeAnswer(page, 'not the idiom at all');
+      else await (await wrongVariant(page)).click();
       // The wrong mark clears and the variants unlock.
       await page.clock.fastForward(500);
     }
     if (i < left - 1) await answerRight(page);
-    else await (await rightVariant(page)).click();
+    else await answerRightOnShow(page);
   }
   await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
   await expect(page.getByTestId('touch-shield')).toHaveCount(0);

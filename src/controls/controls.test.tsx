@@ -31,6 +31,7 @@ const food: Idiom = {
   idiomImg: '\u{1F370}',
   meaning: 'something very easy to do',
   example: 'The test was a piece of cake for her.',
+  inExample: 'a piece of cake',
 };
 
 describe('NavHeader', () => {

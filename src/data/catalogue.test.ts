@@ -189,6 +189,60 @@ describe('idiom records', () => {
   });
 });
 
+describe('the idiom in its example', () => {
+  const occurrences = (text: string, part: string): number =>
+    part.length === 0 ? 0 : text.split(part).length - 1;
+  // Words that tell nothing of an idiom: a sentence may well hold them beside its gap.
+  const COMMON = new Set([
+    'the',
+    'and',
+    'for',
+    'you',
+    'your',
+    'his',
+    'her',
+    'our',
+    'their',
+    'its',
+    'one',
+    'not',
+    'all',
+    'but',
+    'can',
+    'has',
+    'have',
+    'was',
+    'are',
+    'with',
+    'from',
+    'that',
+    'than',
+    'this',
+    'into',
+    'like',
+    'someone',
+    'something',
+  ]);
+  const wordsOf = (text: string): string[] => text.toLowerCase().match(/[\p{L}’-]+/gu) ?? [];
+
+  it('holds the words of the idiom as used, exactly once in its example', () => {
+    const faults = idioms
+      .filter((record) => occurrences(record.example, record.inExample) !== 1)
+      .map((record) => `${record.id} ${record.idiom}: ${record.inExample}`);
+    expect(faults).toEqual([]);
+  });
+
+  it('leaves a sentence whose gap the rest does not give away', () => {
+    const faults = idioms.flatMap((record) => {
+      const rest = new Set(wordsOf(record.example.replace(record.inExample, ' ')));
+      return wordsOf(record.idiom)
+        .filter((word) => word.length >= 3 && !COMMON.has(word) && rest.has(word))
+        .map((word) => `${record.id} ${record.idiom}: "${word}"`);
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('lookups', () => {
   it('finds a theme by its exact title', () => {
     const theme = findThemeByTitle('Business, work');

@@ -31,3 +31,11 @@ export function idiomByText(text: string): Idiom | undefined {
   idiomsByText ??= new Map(idioms.map((idiom) => [idiom.idiom, idiom]));
   return idiomsByText.get(text);
 }
+
+let idiomsByMeaning: Map<string, Idiom> | undefined;
+
+/** The catalogue idiom with exactly this meaning (no two idioms share one). */
+export function idiomByMeaning(meaning: string): Idiom | undefined {
+  idiomsByMeaning ??= new Map(idioms.map((idiom) => [idiom.meaning, idiom]));
+  return idiomsByMeaning.get(meaning);
+}

@@ -9,6 +9,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F431}\u{1F45C}',
     meaning: 'to tell a secret by mistake',
     example: 'We planned a surprise party for Tom, but his sister let the cat out of the bag.',
+    inExample: 'let the cat out of the bag',
   },
   {
     id: 2,
@@ -18,6 +19,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'an obvious problem that everyone knows about but nobody wants to talk about',
     example:
       'The budget cut was the elephant in the room, and nobody at the meeting wanted to mention it.',
+    inExample: 'the elephant in the room',
   },
   {
     id: 3,
@@ -26,6 +28,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F426}\u{1F426}\u{261D}\u{FE0F}',
     meaning: 'to achieve a double result with a single action',
     example: 'I’ll visit my aunt on the way to the airport and kill two birds with one stone.',
+    inExample: 'kill two birds with one stone',
   },
   {
     id: 4,
@@ -34,6 +37,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F437}\u{2708}\u{FE0F}',
     meaning: 'used to say that something will never happen',
     example: 'He says he’ll clean his room without being asked? Yes, and pigs might fly!',
+    inExample: 'pigs might fly',
   },
   {
     id: 5,
@@ -42,6 +46,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F40E}\u{270B}',
     meaning: 'wait a moment; don’t act or decide too quickly',
     example: 'Hold your horses! Let’s read the instructions before we start building the bookcase.',
+    inExample: 'Hold your horses',
   },
   {
     id: 6,
@@ -50,6 +55,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F981}\u{1F370}',
     meaning: 'the biggest part of something',
     example: 'My older brother always gets the lion’s share of the pizza.',
+    inExample: 'the lion’s share',
   },
   {
     id: 7,
@@ -58,6 +64,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F41F}\u{1F3DC}\u{FE0F}',
     meaning: 'someone who feels uncomfortable in an unfamiliar place or situation',
     example: 'At my first business dinner, I felt like a fish out of water.',
+    inExample: 'a fish out of water',
   },
   {
     id: 8,
@@ -67,6 +74,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'directly from the person who knows the facts best',
     example:
       'I heard it straight from the horse’s mouth: the manager told me herself that she’s leaving.',
+    inExample: 'straight from the horse’s mouth',
   },
   {
     id: 9,
@@ -75,6 +83,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F41D}',
     meaning: 'working hard, with lots of things to do',
     example: 'Grandma has been as busy as a bee all morning, baking cakes for the fair.',
+    inExample: 'as busy as a bee',
   },
   {
     id: 10,
@@ -84,6 +93,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'don’t be sure that something good will happen until it actually has',
     example:
       'The interview went well, but don’t count your chickens before they hatch – wait for the offer.',
+    inExample: 'don’t count your chickens',
   },
   {
     id: 11,
@@ -94,6 +104,7 @@ export const idioms: readonly Idiom[] = [
       'to keep asking for help or warning of danger when there is no need, with the result that people stop believing you',
     example:
       'If you keep crying wolf about being ill, nobody will believe you when you really are.',
+    inExample: 'crying wolf',
   },
   {
     id: 12,
@@ -103,6 +114,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'to get well organised and prepared',
     example:
       'Before you apply for the loan, get your ducks in a row and gather all your documents.',
+    inExample: 'get your ducks in a row',
   },
   {
     id: 13,
@@ -111,6 +123,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F404}\u{1F3E0}',
     meaning: 'for a very long time',
     example: 'You can argue until the cows come home, but I won’t change my mind.',
+    inExample: 'until the cows come home',
   },
   {
     id: 14,
@@ -119,6 +132,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F431}\u{1F50D}',
     meaning: 'trying to find out about things that do not concern you can get you into trouble',
     example: 'Stop reading other people’s messages. Curiosity killed the cat, you know!',
+    inExample: 'Curiosity killed the cat',
   },
   {
     id: 15,
@@ -127,6 +141,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F402}\u{1F37D}\u{FE0F}',
     meaning: 'very clumsy or careless in a situation that needs care',
     example: 'He rushed around the museum like a bull in a china shop, knocking over signs.',
+    inExample: 'like a bull in a china shop',
   },
   // 2. Body
   {
@@ -136,6 +151,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4AA}\u{1F9B5}\u{1F4B0}',
     meaning: 'to be very expensive',
     example: 'That new phone cost an arm and a leg, so I’m going to be careful with it.',
+    inExample: 'cost an arm and a leg',
   },
   {
     id: 17,
@@ -144,6 +160,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9B5}\u{1F340}',
     meaning: 'good luck! (said to someone before a performance)',
     example: 'Break a leg tonight! I’m sure the play will be a big success.',
+    inExample: 'Break a leg',
   },
   {
     id: 18,
@@ -152,6 +169,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F440}',
     meaning: 'to watch or look after someone or something',
     example: 'Could you keep an eye on my bag while I buy a coffee?',
+    inExample: 'keep an eye on my bag',
   },
   {
     id: 19,
@@ -160,6 +178,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F976}\u{1F9B6}',
     meaning: 'to suddenly feel too nervous to do something you had planned',
     example: 'She wanted to try skydiving, but she got cold feet at the last minute.',
+    inExample: 'got cold feet',
   },
   {
     id: 20,
@@ -168,6 +187,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9B5}\u{1F61C}',
     meaning: 'to joke with someone by telling them something that isn’t true',
     example: 'Don’t worry, I’m not really moving to Antarctica. I’m just pulling your leg!',
+    inExample: 'pulling your leg',
   },
   {
     id: 21,
@@ -176,6 +196,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2764}\u{FE0F}\u{1F4D6}',
     meaning: 'to memorise something so well that you can repeat it exactly',
     example: 'We had to learn the whole poem by heart for the school concert.',
+    inExample: 'learn the whole poem by heart',
   },
   {
     id: 22,
@@ -184,6 +205,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F440}\u{1F91D}',
     meaning: 'to agree with someone',
     example: 'My sister and I don’t always see eye to eye about politics.',
+    inExample: 'see eye to eye',
   },
   {
     id: 23,
@@ -192,6 +214,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F445}\u{1F4AD}',
     meaning: 'you know the word or name you want, but for the moment you cannot quite say it',
     example: 'What’s the name of that actor? It’s on the tip of my tongue!',
+    inExample: 'on the tip of my tongue',
   },
   {
     id: 24,
@@ -200,6 +223,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F992}\u{1F623}',
     meaning: 'a person or thing that is very annoying',
     example: 'Filling in all these forms is a real pain in the neck.',
+    inExample: 'pain in the neck',
   },
   {
     id: 24,
@@ -208,6 +232,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F642}\u{2B06}\u{FE0F}',
     meaning: 'to stay cheerful and brave in a difficult situation',
     example: 'I know you failed the test, but keep your chin up. You’ll pass next time.',
+    inExample: 'keep your chin up',
   },
   {
     id: 25,
@@ -216,6 +241,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F976}\u{1F645}',
     meaning: 'to be deliberately unfriendly to someone, for example by refusing to talk to them',
     example: 'After our argument, she gave me the cold shoulder for a whole week.',
+    inExample: 'gave me the cold shoulder',
   },
   {
     id: 26,
@@ -224,6 +250,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F49B}\u{1F607}',
     meaning: 'to be very kind and generous',
     example: 'Our neighbour has a heart of gold; she always helps anyone in need.',
+    inExample: 'has a heart of gold',
   },
   {
     id: 27,
@@ -232,6 +259,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9B6}\u{1F444}',
     meaning: 'to say something by accident that embarrasses or upsets someone',
     example: 'I put my foot in it when I said the cake was dry – her mother had baked it.',
+    inExample: 'put my foot in it',
   },
   {
     id: 28,
@@ -240,6 +268,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F5E3}\u{FE0F}\u{1F4A8}',
     meaning: 'to tell someone about something that has been worrying you, so that you feel better',
     example: 'I need to get something off my chest: I was the one who broke your mug.',
+    inExample: 'get something off my chest',
   },
   {
     id: 29,
@@ -249,6 +278,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'to pretend not to notice something that is wrong',
     example:
       'The teacher turned a blind eye when the students used their phones on the last day of term.',
+    inExample: 'turned a blind eye',
   },
   {
     id: 30,
@@ -257,6 +287,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F442}\u{1F442}',
     meaning: 'to be listening carefully and eagerly',
     example: 'Tell me everything about your trip. I’m all ears!',
+    inExample: 'all ears',
   },
   // 3. Colours
   {
@@ -266,6 +297,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F535}\u{1F315}',
     meaning: 'very rarely',
     example: 'My cousin lives abroad, so I only see him once in a blue moon.',
+    inExample: 'once in a blue moon',
   },
   {
     id: 32,
@@ -274,6 +306,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F7E5}\u{1F4CB}',
     meaning: 'official rules and paperwork that cause delays',
     example: 'It took months to get a visa because of all the red tape.',
+    inExample: 'red tape',
   },
   {
     id: 33,
@@ -282,6 +315,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F49A}\u{1F612}',
     meaning: 'very jealous',
     example: 'When I showed them my new bike, my friends were green with envy.',
+    inExample: 'green with envy',
   },
   {
     id: 34,
@@ -290,6 +324,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F534}\u{270B}',
     meaning: 'discovered at the very moment of doing something wrong',
     example: 'The boy was caught red-handed taking biscuits from the tin.',
+    inExample: 'caught red-handed',
   },
   {
     id: 35,
@@ -298,6 +333,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F535}\u{2757}',
     meaning: 'suddenly and unexpectedly',
     example: 'Out of the blue, an old school friend called me after twenty years.',
+    inExample: 'Out of the blue',
   },
   {
     id: 36,
@@ -307,6 +343,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'a relative who is different from the others and is seen as a disappointment',
     example:
       'My uncle was the black sheep of the family because he left school to travel the world.',
+    inExample: 'the black sheep of the family',
   },
   {
     id: 37,
@@ -315,6 +352,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26AA}\u{1F925}',
     meaning: 'something untrue but harmless that you say to be polite or kind',
     example: 'I told a white lie and said I loved the jumper my aunt had knitted.',
+    inExample: 'a white lie',
   },
   {
     id: 38,
@@ -323,6 +361,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F621}\u{1F534}',
     meaning: 'to become very angry',
     example: 'When someone pushes in front of me in a queue, I see red.',
+    inExample: 'see red',
   },
   {
     id: 39,
@@ -331,6 +370,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26AB}\u{26AA}\u{1F4C4}',
     meaning: 'in writing, so that it is official and cannot be denied',
     example: 'I won’t believe the job offer until I see it in black and white.',
+    inExample: 'in black and white',
   },
   {
     id: 40,
@@ -339,6 +379,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F7E2}\u{1F331}',
     meaning: 'to be very good at growing plants',
     example: 'My mum has green fingers; everything in her garden grows beautifully.',
+    inExample: 'has green fingers',
   },
   {
     id: 41,
@@ -347,6 +388,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F32B}\u{FE0F}\u{2753}',
     meaning: 'a situation where the rules are not clear',
     example: 'Working from abroad is a grey area in my company’s rules.',
+    inExample: 'a grey area',
   },
   {
     id: 42,
@@ -355,6 +397,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F534}\u{1F4C9}',
     meaning: 'owing money, or spending more money than you have',
     example: 'After paying for the holiday, my bank account was in the red.',
+    inExample: 'in the red',
   },
   {
     id: 43,
@@ -363,6 +406,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3C6}\u{1F3A8}',
     meaning: 'very successfully; with a high score',
     example: 'She passed her driving test with flying colours.',
+    inExample: 'with flying colours',
   },
   {
     id: 44,
@@ -371,6 +415,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F7E5}\u{1F451}',
     meaning: 'to give someone a special, grand welcome',
     example: 'The hotel rolled out the red carpet for the famous singer.',
+    inExample: 'rolled out the red carpet',
   },
   {
     id: 45,
@@ -379,6 +424,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F499}\u{1F622}',
     meaning: 'sad and low in spirits',
     example: 'I’ve been feeling blue since my best friend moved away.',
+    inExample: 'feeling blue',
   },
   // 4. Food
   {
@@ -388,6 +434,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F370}\u{1F44C}',
     meaning: 'something that is very easy to do',
     example: 'The exam was a piece of cake; I finished it in twenty minutes.',
+    inExample: 'a piece of cake',
   },
   {
     id: 47,
@@ -396,6 +443,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F952}\u{1F60E}',
     meaning: 'very calm and relaxed, even when under pressure',
     example: 'Everyone else was nervous before the interview, but Maya was as cool as a cucumber.',
+    inExample: 'as cool as a cucumber',
   },
   {
     id: 48,
@@ -404,6 +452,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F953}\u{1F3E0}',
     meaning: 'to earn the money that your family needs to live',
     example: 'Both of my parents work hard to bring home the bacon.',
+    inExample: 'bring home the bacon',
   },
   {
     id: 49,
@@ -412,6 +461,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F34E}\u{1F441}\u{FE0F}',
     meaning: 'a person someone loves very much and is proud of',
     example: 'My little granddaughter is the apple of my eye.',
+    inExample: 'the apple of my eye',
   },
   {
     id: 50,
@@ -421,6 +471,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'don’t be upset about something that has already happened and can’t be changed',
     example:
       'You’ve already lost the match, so don’t cry over spilt milk; just train harder for the next one.',
+    inExample: 'don’t cry over spilt milk',
   },
   {
     id: 51,
@@ -429,6 +480,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9C8}\u{1F60A}',
     meaning: 'to be very nice to someone because you want something from them',
     example: 'He’s been buttering up his boss because he wants a day off next week.',
+    inExample: 'buttering up his boss',
   },
   {
     id: 52,
@@ -437,6 +489,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F34C}\u{1F92A}',
     meaning: 'to become extremely excited and noisy',
     example: 'The fans went bananas when their team scored in the last minute.',
+    inExample: 'went bananas',
   },
   {
     id: 53,
@@ -445,6 +498,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F95C}\u{1F4DD}',
     meaning: 'in a few words; briefly',
     example: 'In a nutshell, the film is about a dog trying to find its way home.',
+    inExample: 'In a nutshell',
   },
   {
     id: 54,
@@ -453,6 +507,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9C2}\u{1F914}',
     meaning: 'to not completely believe something you are told',
     example: 'He exaggerates a lot, so take his stories with a pinch of salt.',
+    inExample: 'take his stories with a pinch of salt',
   },
   {
     id: 55,
@@ -461,6 +516,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6CB}\u{FE0F}\u{1F954}',
     meaning: 'a lazy person who spends a lot of time sitting and watching TV',
     example: 'Stop being a couch potato and come for a walk with me!',
+    inExample: 'a couch potato',
   },
   {
     id: 56,
@@ -469,6 +525,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2615}\u{1F645}',
     meaning: 'not something I like or am interested in',
     example: 'Horror films are not my cup of tea; I prefer comedies.',
+    inExample: 'not my cup of tea',
   },
   {
     id: 57,
@@ -477,6 +534,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F41F}\u{1F373}',
     meaning: 'to have more important things to do',
     example: 'I can’t worry about the office party now. I have bigger fish to fry.',
+    inExample: 'have bigger fish to fry',
   },
   {
     id: 58,
@@ -485,6 +543,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F382}\u{2728}',
     meaning: 'something extra that makes a good situation even better',
     example: 'The hotel was lovely, and the free breakfast was the icing on the cake.',
+    inExample: 'the icing on the cake',
   },
   {
     id: 59,
@@ -493,6 +552,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F354}\u{1F62C}',
     meaning: 'to try to do more than you are able to',
     example: 'I bit off more than I could chew when I agreed to organise three events in one week.',
+    inExample: 'bit off more than I could chew',
   },
   {
     id: 60,
@@ -501,6 +561,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F95E}\u{1F4C8}',
     meaning: 'to be bought very quickly and in large numbers',
     example: 'The new video game is selling like hot cakes; the shops have almost none left.',
+    inExample: 'selling like hot cakes',
   },
   // 5. Music
   {
@@ -510,6 +571,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B6}\u{1F61F}',
     meaning: 'to accept the unpleasant results of something you have done',
     example: 'He broke the window playing football, and now he has to face the music.',
+    inExample: 'face the music',
   },
   {
     id: 62,
@@ -518,6 +580,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B5}\u{1F442}',
     meaning: 'news that I am very happy to hear',
     example: 'When my boss said I could go home early, it was music to my ears.',
+    inExample: 'music to my ears',
   },
   {
     id: 63,
@@ -526,6 +589,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3BA}\u{1F60E}',
     meaning: 'to talk proudly about your own achievements; to boast',
     example: 'I don’t want to blow my own trumpet, but I won first prize again.',
+    inExample: 'blow my own trumpet',
   },
   {
     id: 64,
@@ -534,6 +598,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F442}\u{1F3B9}',
     meaning: 'to decide what to do as things happen, without making a plan',
     example: 'We don’t know what the weather will be like, so let’s play it by ear.',
+    inExample: 'play it by ear',
   },
   {
     id: 65,
@@ -542,6 +607,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F514}\u{1F914}',
     meaning: 'to sound familiar',
     example: 'His name rings a bell, but I can’t remember where we met.',
+    inExample: 'rings a bell',
   },
   {
     id: 66,
@@ -550,6 +616,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3BB}\u{1F4AA}',
     meaning: 'very healthy and strong',
     example: 'My grandfather is ninety, but he’s as fit as a fiddle.',
+    inExample: 'as fit as a fiddle',
   },
   {
     id: 67,
@@ -558,6 +625,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B8}\u{2764}\u{FE0F}',
     meaning: 'to make people feel sympathy or emotion by reminding them of their own experience',
     example: 'Her speech about growing up poor struck a chord with many listeners.',
+    inExample: 'struck a chord',
   },
   {
     id: 68,
@@ -566,6 +634,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3BC}\u{1F446}',
     meaning: 'to be the one who decides what happens and what others must do',
     example: 'It’s his company and his money, so he calls the tune.',
+    inExample: 'calls the tune',
   },
   {
     id: 69,
@@ -575,6 +644,7 @@ export const idioms: readonly Idiom[] = [
     meaning:
       'to express a different opinion or attitude, often suddenly or because it now suits you',
     example: 'He said the plan was silly, but he changed his tune when he saw the results.',
+    inExample: 'changed his tune',
   },
   {
     id: 70,
@@ -583,6 +653,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B9}\u{1F4AF}',
     meaning: 'to make every possible effort to make something succeed',
     example: 'The restaurant pulled out all the stops for our anniversary dinner.',
+    inExample: 'pulled out all the stops',
   },
   {
     id: 71,
@@ -591,6 +662,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F941}\u{1F690}',
     meaning: 'to join an activity because it has suddenly become popular',
     example: 'When the diet became popular, lots of celebrities jumped on the bandwagon.',
+    inExample: 'jumped on the bandwagon',
   },
   {
     id: 72,
@@ -599,6 +671,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B5}\u{2705}',
     meaning: 'to say or do something in a way that suits the occasion perfectly',
     example: 'The invitations were simple and elegant, and they hit the right note.',
+    inExample: 'hit the right note',
   },
   {
     id: 73,
@@ -607,6 +680,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4BF}\u{1F501}',
     meaning: 'saying the same thing again and again',
     example: 'I sound like a broken record, but please turn off the lights when you leave!',
+    inExample: 'like a broken record',
   },
   {
     id: 74,
@@ -615,6 +689,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3BB}\u{1F948}',
     meaning: 'to be treated as less important than someone else, usually against your wishes',
     example: 'She was tired of playing second fiddle to her famous sister.',
+    inExample: 'playing second fiddle',
   },
   {
     id: 75,
@@ -623,6 +698,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3B7}\u{2728}',
     meaning: 'and other similar things',
     example: 'The party had balloons, cake, music and all that jazz.',
+    inExample: 'and all that jazz',
   },
   // 6. Business, work
   {
@@ -632,6 +708,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4E6}\u{1F4A1}',
     meaning: 'to have new, creative ideas instead of the usual ones',
     example: 'We need to think outside the box to attract younger customers.',
+    inExample: 'think outside the box',
   },
   {
     id: 77,
@@ -640,6 +717,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{270F}\u{FE0F}\u{1F504}',
     meaning: 'used when you have to start planning again because your first plan failed',
     example: 'The customers hated the new design, so it’s back to the drawing board.',
+    inExample: 'back to the drawing board',
   },
   {
     id: 78,
@@ -648,6 +726,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4BC}\u{1F449}',
     meaning: 'to start working seriously on something',
     example: 'Okay, everyone, let’s stop chatting and get down to business.',
+    inExample: 'get down to business',
   },
   {
     id: 79,
@@ -656,6 +735,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4CA}\u{1F4B5}',
     meaning: 'the most important fact; also, a company’s final profit or loss',
     example: 'The bottom line is that we can’t afford a new office this year.',
+    inExample: 'The bottom line',
   },
   {
     id: 80,
@@ -664,6 +744,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F307}\u{1F44B}',
     meaning: 'to stop working or doing an activity, either for now or for good',
     example: 'We’ve been working for ten hours. Let’s call it a day.',
+    inExample: 'call it a day',
   },
   {
     id: 81,
@@ -672,6 +753,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26F5}\u{1F4D6}',
     meaning: 'to find out how to do the basic tasks of a new job or activity',
     example: 'It took me a few weeks to learn the ropes at my new job.',
+    inExample: 'learn the ropes',
   },
   {
     id: 82,
@@ -680,6 +762,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9B6}\u{1F6AA}',
     meaning: 'to get a first chance to work in a company or an industry',
     example: 'She took a job as an assistant to get a foot in the door at the TV station.',
+    inExample: 'get a foot in the door',
   },
   {
     id: 83,
@@ -688,6 +771,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F55B}\u{1F56F}\u{FE0F}',
     meaning: 'to work or study late into the night',
     example: 'I burned the midnight oil to finish the report before the deadline.',
+    inExample: 'burned the midnight oil',
   },
   {
     id: 84,
@@ -696,6 +780,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9D7}\u{1F4C8}',
     meaning: 'to move up to better, more senior jobs in a company over time',
     example: 'He started in the post room and climbed the corporate ladder to become a director.',
+    inExample: 'climbed the corporate ladder',
   },
   {
     id: 85,
@@ -704,6 +789,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2702}\u{FE0F}\u{1F4D0}',
     meaning: 'to do something badly or cheaply to save time or money',
     example: 'The builders cut corners, and now the walls are cracking.',
+    inExample: 'cut corners',
   },
   {
     id: 86,
@@ -713,6 +799,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'exactly according to the rules',
     example:
       'Our new manager does everything by the book, so every form has to be filled in correctly.',
+    inExample: 'by the book',
   },
   {
     id: 87,
@@ -721,6 +808,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3C3}\u{2795}',
     meaning: 'to do more than people expect of you, especially to help someone',
     example: 'Our waiter went the extra mile and found a birthday candle for my cake.',
+    inExample: 'went the extra mile',
   },
   {
     id: 88,
@@ -729,6 +817,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4DE}\u{1F91D}',
     meaning: 'to contact someone briefly to share news or check progress',
     example: 'Let’s touch base next week to see how the project is going.',
+    inExample: 'touch base',
   },
   {
     id: 89,
@@ -737,6 +826,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3CB}\u{FE0F}\u{1F4AA}',
     meaning: 'to do your fair share of the work',
     example: 'If everyone on the team pulls their weight, we’ll finish on time.',
+    inExample: 'pulls their weight',
   },
   {
     id: 90,
@@ -745,6 +835,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F558}\u{27A1}\u{FE0F}\u{1F554}',
     meaning: 'regular work with normal office hours',
     example: 'He left his nine-to-five job to become a travel photographer.',
+    inExample: 'nine-to-five job',
   },
   // 7. House and its contents
   {
@@ -755,6 +846,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'to like each other and become friends very quickly',
     example:
       'I was worried the two boys wouldn’t like each other, but they got on like a house on fire.',
+    inExample: 'got on like a house on fire',
   },
   {
     id: 92,
@@ -764,6 +856,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'to hide a problem or mistake instead of dealing with it',
     example:
       'The company tried to sweep the problem under the carpet, but the newspapers found out.',
+    inExample: 'sweep the problem under the carpet',
   },
   {
     id: 93,
@@ -772,6 +865,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6CF}\u{FE0F}\u{1F634}',
     meaning: 'to go to bed',
     example: 'I’m exhausted, so I’m going to hit the sack early tonight.',
+    inExample: 'hit the sack',
   },
   {
     id: 94,
@@ -780,6 +874,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F480}\u{1F6AA}',
     meaning: 'a secret from the past that someone is ashamed of',
     example: 'The politician was worried that journalists would find a skeleton in his cupboard.',
+    inExample: 'a skeleton in his cupboard',
   },
   {
     id: 95,
@@ -788,6 +883,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3E0}\u{1F44F}',
     meaning: 'to make an audience laugh or clap very loudly',
     example: 'The comedian’s last joke brought the house down.',
+    inExample: 'brought the house down',
   },
   {
     id: 96,
@@ -796,6 +892,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3E0}\u{1F512}',
     meaning: 'completely secure; without any risk',
     example: 'Don’t worry about your money; it’s as safe as houses in that bank.',
+    inExample: 'as safe as houses',
   },
   {
     id: 97,
@@ -804,6 +901,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9F3}\u{1F6B0}',
     meaning: 'almost every possible thing, usually far more than is needed',
     example: 'We only went away for two days, but she packed everything but the kitchen sink.',
+    inExample: 'everything but the kitchen sink',
   },
   {
     id: 98,
@@ -812,6 +910,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F379}\u{1F193}',
     meaning: 'free, paid for by the restaurant, bar or shop',
     example: 'The owner told us that our desserts were on the house.',
+    inExample: 'on the house',
   },
   {
     id: 99,
@@ -820,6 +919,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9F1}\u{1F442}',
     meaning: 'be careful what you say, because someone may be listening',
     example: 'Let’s talk about it at home. In this office, the walls have ears.',
+    inExample: 'the walls have ears',
   },
   {
     id: 100,
@@ -828,6 +928,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3E0}\u{1F642}',
     meaning: 'a place to live',
     example: 'The job doesn’t pay much, but at least I have a roof over my head.',
+    inExample: 'a roof over my head',
   },
   {
     id: 101,
@@ -836,6 +937,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6CB}\u{FE0F}\u{1F60A}',
     meaning: 'relax and behave as if this were your own house (said to a guest)',
     example: 'Come in and make yourself at home. Would you like a drink?',
+    inExample: 'make yourself at home',
   },
   {
     id: 102,
@@ -844,6 +946,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9FA}\u{1F455}',
     meaning: 'to talk about private problems in front of other people',
     example: 'I wish my neighbours wouldn’t air their dirty laundry in public.',
+    inExample: 'air their dirty laundry in public',
   },
   {
     id: 103,
@@ -852,6 +955,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9F1}\u{1F624}',
     meaning: 'to annoy someone very much',
     example: 'The noise from the building site next door is driving me up the wall.',
+    inExample: 'driving me up the wall',
   },
   {
     id: 104,
@@ -860,6 +964,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6AA}\u{1F449}',
     meaning: 'to make someone leave a place or a job',
     example: 'He was rude to customers, so the manager showed him the door.',
+    inExample: 'showed him the door',
   },
   {
     id: 105,
@@ -868,6 +973,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3E0}\u{2705}',
     meaning: 'to sort out your own problems, often before criticising other people',
     example: 'The minister should put his own house in order before criticising others.',
+    inExample: 'put his own house in order',
   },
   // 8. Plants, flowers, trees
   {
@@ -877,6 +983,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F33F}\u{1F941}',
     meaning: 'to avoid saying something directly',
     example: 'Stop beating about the bush and tell me what happened.',
+    inExample: 'beating about the bush',
   },
   {
     id: 107,
@@ -886,6 +993,7 @@ export const idioms: readonly Idiom[] = [
     meaning:
       'to have a mistaken idea, for example by blaming or questioning someone who had nothing to do with it',
     example: 'If you think I took your keys, you’re barking up the wrong tree.',
+    inExample: 'barking up the wrong tree',
   },
   {
     id: 108,
@@ -894,6 +1002,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F343}\u{1F504}',
     meaning: 'to change your behaviour and start acting in a better way',
     example: 'After failing his exams, Sam turned over a new leaf and began studying every day.',
+    inExample: 'turned over a new leaf',
   },
   {
     id: 109,
@@ -902,6 +1011,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F331}\u{1F440}',
     meaning: 'other people’s situations seem better than yours, though often they are not',
     example: 'She wants to move to the city, but the grass is always greener on the other side.',
+    inExample: 'the grass is always greener',
   },
   {
     id: 110,
@@ -910,6 +1020,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2702}\u{FE0F}\u{1F331}',
     meaning: 'to stop a problem at an early stage, before it gets worse',
     example: 'If your puppy starts biting, nip it in the bud before it becomes a habit.',
+    inExample: 'nip it in the bud',
   },
   {
     id: 111,
@@ -919,6 +1030,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'a person who becomes successful or develops later than others',
     example:
       'Jack was a late bloomer; he didn’t discover his talent for painting until he was fifty.',
+    inExample: 'a late bloomer',
   },
   {
     id: 112,
@@ -927,6 +1039,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F333}\u{1F3E1}',
     meaning: 'to settle and make a home in a new place',
     example: 'After years of travelling, they decided to put down roots in a small village.',
+    inExample: 'put down roots',
   },
   {
     id: 113,
@@ -936,6 +1049,7 @@ export const idioms: readonly Idiom[] = [
     meaning:
       'a happy, comfortable life or situation with no problems (usually used in the negative)',
     example: 'Running your own business is not a bed of roses.',
+    inExample: 'a bed of roses',
   },
   {
     id: 114,
@@ -944,6 +1058,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F332}\u{1F332}\u{1F332}',
     meaning: 'to be so focused on details that you don’t understand the whole situation',
     example: 'He’s so busy with small details that he can’t see the wood for the trees.',
+    inExample: 'can’t see the wood for the trees',
   },
   {
     id: 114,
@@ -952,6 +1067,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F332}\u{1F6B6}',
     meaning: 'no longer in danger or difficulty',
     example: 'The patient is getting better, but she isn’t out of the woods yet.',
+    inExample: 'out of the woods',
   },
   {
     id: 115,
@@ -961,6 +1077,7 @@ export const idioms: readonly Idiom[] = [
     meaning: 'children are usually similar to their parents',
     example:
       'Her dad was a famous chef, and now she runs a restaurant – the apple doesn’t fall far from the tree.',
+    inExample: 'the apple doesn’t fall far from the tree',
   },
   {
     id: 116,
@@ -969,6 +1086,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F33C}\u{1F60A}',
     meaning: 'full of energy and not tired at all',
     example: 'After a good night’s sleep, I woke up as fresh as a daisy.',
+    inExample: 'as fresh as a daisy',
   },
   {
     id: 117,
@@ -977,6 +1095,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F331}\u{1F50D}',
     meaning: 'to find the real cause of a difficulty',
     example: 'The mechanic finally got to the root of the problem: a tiny broken wire.',
+    inExample: 'got to the root of the problem',
   },
   {
     id: 118,
@@ -985,6 +1104,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4B5}\u{1F333}',
     meaning: 'what you spend is hard to earn, so you shouldn’t waste it',
     example: 'I can’t buy you another toy. Money doesn’t grow on trees, you know!',
+    inExample: 'Money doesn’t grow on trees',
   },
   {
     id: 119,
@@ -993,6 +1113,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F338}\u{1F633}',
     meaning: 'a very shy person',
     example: 'Lucy is no shrinking violet; she’ll happily speak in front of hundreds of people.',
+    inExample: 'shrinking violet',
   },
   {
     id: 120,
@@ -1001,6 +1122,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F33F}\u{27A1}\u{FE0F}',
     meaning: 'to start doing new things in addition to what you usually do',
     example: 'The bakery started by selling bread but has branched out into cakes and coffee.',
+    inExample: 'branched out',
   },
   // 9. Weather
   {
@@ -1010,6 +1132,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F912}\u{1F327}\u{FE0F}',
     meaning: 'feeling a little ill',
     example: 'I’m feeling a bit under the weather, so I’ll stay at home today.',
+    inExample: 'under the weather',
   },
   {
     id: 122,
@@ -1018,6 +1141,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F327}\u{FE0F}\u{1F431}\u{1F436}',
     meaning: 'it is raining very heavily',
     example: 'Take an umbrella; it’s raining cats and dogs out there!',
+    inExample: 'it’s raining cats and dogs',
   },
   {
     id: 123,
@@ -1026,6 +1150,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26C8}\u{FE0F}\u{2615}',
     meaning: 'a lot of anger or worry about something unimportant',
     example: 'Their argument about the parking space was just a storm in a teacup.',
+    inExample: 'a storm in a teacup',
   },
   {
     id: 124,
@@ -1034,6 +1159,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F9CA}\u{1F528}',
     meaning: 'to make people feel relaxed when they first meet',
     example: 'The teacher played a game to break the ice on the first day of school.',
+    inExample: 'break the ice',
   },
   {
     id: 125,
@@ -1042,6 +1168,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26A1}\u{1F3C3}',
     meaning: 'to take attention or praise away from someone else',
     example: 'My brother stole my thunder by announcing his engagement at my graduation party.',
+    inExample: 'stole my thunder',
   },
   {
     id: 126,
@@ -1050,6 +1177,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2601}\u{FE0F}\u{2728}',
     meaning: 'even a bad situation has some good in it',
     example: 'I lost my job, but every cloud has a silver lining: now I can start my own business.',
+    inExample: 'every cloud has a silver lining',
   },
   {
     id: 127,
@@ -1058,6 +1186,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F327}\u{FE0F}\u{2600}\u{FE0F}',
     meaning: 'whatever happens; in any weather',
     example: 'The market is open every Saturday, come rain or shine.',
+    inExample: 'come rain or shine',
   },
   {
     id: 128,
@@ -1066,6 +1195,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2601}\u{FE0F}\u{39}\u{FE0F}\u{20E3}',
     meaning: 'extremely happy',
     example: 'When she got into her dream university, she was on cloud nine.',
+    inExample: 'on cloud nine',
   },
   {
     id: 129,
@@ -1074,6 +1204,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F327}\u{FE0F}\u{1F39F}\u{FE0F}',
     meaning: 'to politely say no to an invitation now, but suggest accepting it another time',
     example: 'I can’t come for dinner tonight. Can I take a rain check?',
+    inExample: 'take a rain check',
   },
   {
     id: 130,
@@ -1082,6 +1213,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F60C}\u{26C8}\u{FE0F}',
     meaning: 'a quiet, peaceful time just ahead of a period of trouble or great activity',
     example: 'The office was quiet on Monday, but it was just the calm before the storm.',
+    inExample: 'the calm before the storm',
   },
   {
     id: 131,
@@ -1090,6 +1222,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4AD}\u{2601}\u{FE0F}',
     meaning: 'to be dreaming and not paying attention to real life',
     example: 'He always has his head in the clouds and forgets his homework.',
+    inExample: 'has his head in the clouds',
   },
   {
     id: 132,
@@ -1098,6 +1231,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{2600}\u{FE0F}\u{1F46B}',
     meaning: 'someone who is only there for you when things are going well',
     example: 'When I lost all my money, I found out he was just a fair-weather friend.',
+    inExample: 'a fair-weather friend',
   },
   {
     id: 133,
@@ -1106,6 +1240,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26C8}\u{FE0F}\u{1F4AA}',
     meaning: 'to get through a difficult period successfully',
     example: 'The small shop managed to weather the storm during the economic crisis.',
+    inExample: 'weather the storm',
   },
   {
     id: 134,
@@ -1114,6 +1249,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4A8}\u{1F442}',
     meaning: 'to hear about something that was meant to be secret',
     example: 'If the boss gets wind of our plan, he’ll put a stop to it.',
+    inExample: 'gets wind of our plan',
   },
   {
     id: 135,
@@ -1122,6 +1258,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F327}\u{FE0F}\u{1F327}\u{FE0F}\u{1F327}\u{FE0F}',
     meaning: 'bad things often happen together at the same time',
     example: 'First my car broke down, then I lost my keys. It never rains but it pours!',
+    inExample: 'It never rains but it pours',
   },
   // 10. Transport
   {
@@ -1131,6 +1268,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6A3}\u{1F46B}',
     meaning: 'sharing a difficult situation with other people',
     example: 'We’re all in the same boat: none of us has been paid this month.',
+    inExample: 'in the same boat',
   },
   {
     id: 137,
@@ -1139,6 +1277,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{26F5}\u{1F4A8}',
     meaning: 'to lose a chance because you were too slow to act',
     example: 'The tickets sold out in an hour, and I missed the boat.',
+    inExample: 'missed the boat',
   },
   {
     id: 138,
@@ -1147,6 +1286,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F686}\u{2705}',
     meaning: 'doing something in a way that will lead to success',
     example: 'Your essay isn’t finished yet, but you’re on the right track.',
+    inExample: 'on the right track',
   },
   {
     id: 139,
@@ -1155,6 +1295,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F697}\u{1F4BA}',
     meaning: 'in control of a situation',
     example: 'With the new contract, our company is now in the driving seat.',
+    inExample: 'in the driving seat',
   },
   {
     id: 140,
@@ -1163,6 +1304,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F697}\u{1F4A8}',
     meaning: 'to leave; to start a journey',
     example: 'It’s getting late, so we should hit the road.',
+    inExample: 'hit the road',
   },
   {
     id: 141,
@@ -1171,6 +1313,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6F6}\u{1F30A}',
     meaning: 'to cause trouble by changing or questioning a calm situation',
     example: 'Everyone is happy with the plan, so please don’t rock the boat.',
+    inExample: 'rock the boat',
   },
   {
     id: 142,
@@ -1179,6 +1322,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F683}\u{1F4A5}',
     meaning: 'to start behaving in a wild or unacceptable way, or to go badly wrong',
     example: 'He went off the rails for a while after he moved to the big city.',
+    inExample: 'went off the rails',
   },
   {
     id: 143,
@@ -1188,6 +1332,7 @@ export const idioms: readonly Idiom[] = [
     meaning:
       'a car passenger who keeps giving unwanted instructions; anyone who gives advice nobody asked for',
     example: 'My dad is a terrible back-seat driver; he tells me when to brake every five minutes.',
+    inExample: 'back-seat driver',
   },
   {
     id: 144,
@@ -1196,6 +1341,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F634}\u{1F697}',
     meaning: 'not doing your job of watching over something, so that problems are allowed to grow',
     example: 'The bank’s managers were asleep at the wheel while the losses grew.',
+    inExample: 'asleep at the wheel',
   },
   {
     id: 145,
@@ -1204,6 +1350,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F3CE}\u{FE0F}\u{1F4A8}',
     meaning: 'an exciting, busy and often risky way of living',
     example: 'After years of life in the fast lane, the pop star moved to a quiet farm.',
+    inExample: 'life in the fast lane',
   },
   {
     id: 146,
@@ -1212,6 +1359,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F682}\u{1F4A8}',
     meaning: 'with great energy and speed',
     example: 'Once the money was approved, it was full steam ahead with the new school building.',
+    inExample: 'full steam ahead',
   },
   {
     id: 147,
@@ -1220,6 +1368,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F97E}\u{1F3DE}\u{FE0F}',
     meaning: 'far away from the places that most people visit',
     example: 'We stayed in a tiny village off the beaten track, miles from any tourist hotel.',
+    inExample: 'off the beaten track',
   },
   {
     id: 148,
@@ -1228,6 +1377,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F6B2}\u{25B6}\u{FE0F}',
     meaning: 'to start a process or an action',
     example: 'We’ve set the wheels in motion to open a new branch next year.',
+    inExample: 'set the wheels in motion',
   },
   {
     id: 149,
@@ -1236,6 +1386,7 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F686}\u{1F4AD}',
     meaning: 'to forget what you were thinking or talking about',
     example: 'Sorry, the phone rang and I lost my train of thought. What was I saying?',
+    inExample: 'lost my train of thought',
   },
   {
     id: 150,
@@ -1244,5 +1395,6 @@ export const idioms: readonly Idiom[] = [
     idiomImg: '\u{1F4BA}\u{1F519}',
     meaning: 'to choose to be less active or less important in a situation',
     example: 'After twenty years as manager, she decided to take a back seat and let others lead.',
+    inExample: 'take a back seat',
   },
 ];

@@ -64,8 +64,24 @@ describe('searchIdioms over the catalogue', () => {
 
 describe('searchIdioms over a small list', () => {
   const list: Idiom[] = [
-    { id: 1, theme: 'T', idiom: 'x', idiomImg: '', meaning: 'Café crème', example: 'rock’n’roll' },
-    { id: 2, theme: 'T', idiom: 'rock on', idiomImg: '', meaning: 'go on', example: '' },
+    {
+      id: 1,
+      theme: 'T',
+      idiom: 'x',
+      idiomImg: '',
+      meaning: 'Café crème',
+      example: 'rock’n’roll',
+      inExample: '',
+    },
+    {
+      id: 2,
+      theme: 'T',
+      idiom: 'rock on',
+      idiomImg: '',
+      meaning: 'go on',
+      example: '',
+      inExample: '',
+    },
   ];
   const index = buildSearchIndex(list);
 

@@ -13,6 +13,8 @@ export interface Idiom {
   idiomImg: string;
   meaning: string;
   example: string;
+  /** The words of `example` that are the idiom as used there ("rings a bell"): its gap. */
+  inExample: string;
 }
 
 /** What a practice's events name as their lesson: a theme's id (1 to 10), or the review. */

@@ -3,20 +3,31 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { trackCorrectAnswer, trackIncorrectAnswer } from '../analytics/events';
 import {
   closePartnersOf,
+  idiomByText,
   idioms as catalogueIdioms,
   REVIEW_LESSON,
   themeIdOf,
 } from '../data/catalogue';
 import type { Idiom, LessonId } from '../data/types';
 import { type LocalDate, today } from './clock';
+import { gappedExample, type QuestionKind } from './questionKinds';
 import { sampleInPlace, shuffle } from './random';
 import { StoredValue } from './storedValue';
+import { matchTyped } from './typedAnswer';
 
 export interface Question {
   id: number;
   theme: string;
   meaning: string;
+  /** How the question asks: the exam and most practices choose the idiom by its meaning. */
+  kind: QuestionKind;
+  /** The idiom asked for, whose progress the answer counts for. */
+  idiom: string;
+  /** What the question shows: the meaning, the idiom, the gapped example, or nothing to read. */
+  prompt: string;
+  /** The right option's text: the idiom, or its meaning for "Choose the meaning". */
   correctAnswer: string;
+  /** The four options in their order; none for a typed answer. */
   variants: string[];
 }
 
@@ -24,6 +35,12 @@ export interface ExamAnswer {
   questionIndex: number;
   answer: string;
 }
+
+/** The kind the review asks an idiom in (by how well it is known). */
+export type ReviewKindOf = (idiom: Idiom) => QuestionKind;
+
+/** The kind of every question of a practice, or each idiom's by how well it is known. */
+export type PracticeKind = QuestionKind | 'byProgress';
 
 /** Where each question's outcome goes: the learning progress. */
 export interface AnswerLog {
@@ -38,20 +55,53 @@ export function drawExamIdioms(from: readonly Idiom[] = catalogueIdioms): Idiom[
   return shuffle(from).slice(0, EXAM_QUESTION_COUNT);
 }
 
+/** What a question of this kind shows of its idiom. */
+function promptOf(kind: QuestionKind, idiom: Idiom): string {
+  switch (kind) {
+    case 'chooseMeaning':
+      return idiom.idiom;
+    case 'fillGap':
+      return gappedExample(idiom);
+    case 'listen':
+      return '';
+    case 'chooseIdiom':
+    case 'typeIdiom':
+      return idiom.meaning;
+  }
+}
+
+// An option of "Choose the meaning" is an idiom's meaning; of the others, the idiom itself.
+const optionOf = (kind: QuestionKind, text: string): string =>
+  kind === 'chooseMeaning' ? (idiomByText(text)?.meaning ?? text) : text;
+
 /**
  * One question per idiom, its wrong answers drawn from the list itself (from the catalogue for
  * lists too short to offer three). `partnersOf` names the idioms too close in meaning to an
- * idiom to be offered as wrong answers to it: they would be a second right answer.
+ * idiom to be offered as wrong answers to it: they would be a second right answer. `kinds`
+ * gives the kind of every question, or of each by its place in the list; a wrong meaning is that
+ * of a wrong idiom drawn so, and a typed answer has no options.
  */
 export function buildQuestions(
   list: readonly Idiom[],
   partnersOf: (idiom: string) => ReadonlySet<string> = closePartnersOf,
+  kinds: QuestionKind | readonly QuestionKind[] = 'chooseIdiom',
 ): Question[] {
   const wrongCount = 3;
   // Scratch lists that each draw reorders in place: no filtered copy of the pool per question.
   const pool = (list.length > wrongCount ? list : catalogueIdioms).map((entry) => entry.idiom);
   let borrowed: string[] | undefined;
-  return list.map((idiom) => {
+  return list.map((idiom, place) => {
+    const kind = typeof kinds === 'string' ? kinds : (kinds[place] ?? 'chooseIdiom');
+    const question = {
+      id: idiom.id,
+      theme: idiom.theme,
+      meaning: idiom.meaning,
+      kind,
+      idiom: idiom.idiom,
+      prompt: promptOf(kind, idiom),
+      correctAnswer: optionOf(kind, idiom.idiom),
+    };
+    if (kind === 'typeIdiom') return { ...question, variants: [] };
     const partners = partnersOf(idiom.idiom);
     const fits = (text: string): boolean => text !== idiom.idiom && !partners.has(text);
     const wrong = sampleInPlace(pool, wrongCount, fits);
@@ -68,11 +118,8 @@ export function buildQuestions(
       );
     }
     return {
-      id: idiom.id,
-      theme: idiom.theme,
-      meaning: idiom.meaning,
-      correctAnswer: idiom.idiom,
-      variants: shuffle([...wrong, idiom.idiom]),
+      ...question,
+      variants: shuffle([...wrong, idiom.idiom]).map((text) => optionOf(kind, text)),
     };
   });
 }
@@ -98,6 +145,10 @@ export class PracticeModeStore {
   hintIndex: number | undefined = undefined;
   /** The list on practice is the review of due idioms (its events say so). */
   isReview = false;
+  /** The kind of the practice's questions. */
+  kind: PracticeKind = 'chooseIdiom';
+  /** A typed answer taken as right with a slip: what was typed, until the next question. */
+  slipFrom: string | undefined = undefined;
   /**
    * The last question is answered and the quiz is over (the practice complete, the exam's verdict
    * shown): it takes no further answer until a new list or a new exam starts.
@@ -114,14 +165,18 @@ export class PracticeModeStore {
     this.setPointsLoaded(points),
   );
 
-  constructor(private readonly answerLog?: AnswerLog) {
-    makeAutoObservable<PracticeModeStore, 'answerLog' | 'storedPoints'>(
+  constructor(
+    private readonly answerLog?: AnswerLog,
+    private readonly reviewKindOf?: ReviewKindOf,
+  ) {
+    makeAutoObservable<PracticeModeStore, 'answerLog' | 'reviewKindOf' | 'storedPoints'>(
       this,
       {
         idiomsToPractice: observableRef,
         questions: observableRef,
         missed: observableRef,
         answerLog: false,
+        reviewKindOf: false,
         storedPoints: false,
       },
       { autoBind: true },
@@ -136,7 +191,7 @@ export class PracticeModeStore {
   /** The idioms of the exam answered wrongly, in catalogue order. */
   get examMistakes(): Idiom[] {
     const missed = new Set(
-      this.examIncorrectAnswers.map((entry) => this.questions[entry.questionIndex]?.correctAnswer),
+      this.examIncorrectAnswers.map((entry) => this.questions[entry.questionIndex]?.idiom),
     );
     return catalogueIdioms.filter((idiom) => missed.has(idiom.idiom));
   }
@@ -182,16 +237,31 @@ export class PracticeModeStore {
     this.storedPoints.change((stored) => Math.max(0, stored - 1));
   }
 
-  setIdiomsToPractice(list: readonly Idiom[], review = false): void {
+  /**
+   * A new list on practice, its questions of `kind`: by default a review asks each idiom in the
+   * kind its progress calls for, any other list chooses the idiom.
+   */
+  setIdiomsToPractice(
+    list: readonly Idiom[],
+    review = false,
+    kind: PracticeKind = review ? 'byProgress' : 'chooseIdiom',
+  ): void {
     this.wrongPick = undefined;
+    this.slipFrom = undefined;
     this.finished = false;
     this.startedOn = today();
     this.rightAtFirstTry = 0;
     this.missed = [];
     this.idiomsToPractice = list;
-    this.questions = buildQuestions(list);
+    const { reviewKindOf } = this;
+    this.questions = buildQuestions(
+      list,
+      closePartnersOf,
+      kind !== 'byProgress' ? kind : reviewKindOf ? list.map(reviewKindOf) : 'chooseIdiom',
+    );
     this.hintIndex = undefined;
     this.isReview = review;
+    this.kind = kind;
   }
 
   /** Notes the question on show as the one hinted at and returns it; none with nothing to practise. */
@@ -219,7 +289,14 @@ export class PracticeModeStore {
   checkAnswer(answer: string, exam = false): void {
     const question = this.currentQuestion;
     if (!question || !this.takesAnswer(exam)) return;
-    const right = answer === question.correctAnswer;
+    // A typed answer is forgiven its case, punctuation and a slip; an option is the right one.
+    const verdict =
+      question.kind === 'typeIdiom'
+        ? matchTyped(answer, question.correctAnswer)
+        : answer === question.correctAnswer
+          ? 'right'
+          : 'wrong';
+    const right = verdict !== 'wrong';
 
     if (exam) {
       this.examAnswer = answer;
@@ -233,20 +310,22 @@ export class PracticeModeStore {
         trackIncorrectAnswer(lessonId, question.id);
         this.examIncorrectAnswers.push(entry);
       }
-      this.answerLog?.noteAnswer(question.correctAnswer, right);
+      this.answerLog?.noteAnswer(question.idiom, right);
     } else if (right) {
       if (this.tries === 0) {
         this.addActivityPoint();
         this.rightAtFirstTry += 1;
-        this.answerLog?.noteAnswer(question.correctAnswer, true);
+        this.answerLog?.noteAnswer(question.idiom, true);
       }
-      this.correctAnswers.push(answer);
+      // Marked as the right option, however it was typed.
+      this.correctAnswers.push(question.correctAnswer);
       this.wrongPick = undefined;
+      if (verdict === 'slip') this.slipFrom = answer;
     } else {
       // Only the first wrong answer to a question counts for its idiom's progress.
       if (this.tries === 0) {
-        this.answerLog?.noteAnswer(question.correctAnswer, false);
-        this.missed = [...this.missed, question.correctAnswer];
+        this.answerLog?.noteAnswer(question.idiom, false);
+        this.missed = [...this.missed, question.idiom];
       }
       if (this.tries > 1) this.deleteActivityPoint();
       this.tries += 1;
@@ -266,6 +345,7 @@ export class PracticeModeStore {
   nextQuestion(): void {
     this.tries = 0;
     this.wrongPick = undefined;
+    this.slipFrom = undefined;
     if (this.currentQuestionIndex < this.questions.length - 1) this.currentQuestionIndex += 1;
     else if (this.questions.length > 0) this.finished = true;
   }
@@ -275,6 +355,7 @@ export class PracticeModeStore {
     this.currentQuestionIndex = 0;
     this.tries = 0;
     this.wrongPick = undefined;
+    this.slipFrom = undefined;
     this.finished = false;
   }
 
@@ -296,13 +377,13 @@ export class PracticeModeStore {
 
   /**
    * A practice of the idioms this one got wrong, from its first question: the same kind of list
-   * (a review stays a review).
+   * (a review stays a review) and of question.
    */
   practiseMistakes(): void {
     const mistakes = this.practiceMistakes;
     this.resetCurrentQuestionIndex();
     this.clearAnswers();
-    this.setIdiomsToPractice(mistakes, this.isReview);
+    this.setIdiomsToPractice(mistakes, this.isReview, this.kind);
   }
 
   /** A fresh exam from its first question: new idioms, no answers kept from the last one. */

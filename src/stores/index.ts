@@ -1,6 +1,7 @@
 import { trackChooseTheme, trackStartPracticing } from '../analytics/events';
 import { findThemeByTitle, idiomsOfTheme, REVIEW_LESSON, themes } from '../data/catalogue';
 import type { Idiom, LessonId, Theme } from '../data/types';
+import { speaker } from '../feedback/speech/speaker';
 import { IdiomsStore } from './IdiomsStore';
 import { watchOtherTabs } from './otherTabs';
 import {
@@ -10,8 +11,10 @@ import {
   removeAppKeys,
   replacePersisted,
 } from './persisted';
-import { PracticeModeStore } from './PracticeModeStore';
+import { type PracticeKind, PracticeModeStore } from './PracticeModeStore';
 import { ProgressStore } from './ProgressStore';
+import { reviewKindOf } from './questionKinds';
+import { randomUnit } from './random';
 import { SettingsStore } from './SettingsStore';
 import { flushStoredValues } from './storedValue';
 import { TodayStore } from './TodayStore';
@@ -21,13 +24,20 @@ export const idiomsStore = new IdiomsStore();
 export const settingsStore = new SettingsStore();
 export const progressStore = new ProgressStore();
 export const todayStore = new TodayStore(progressStore);
-// Every answer's outcome goes on to the learning progress and to today's tally.
-export const practiceModeStore = new PracticeModeStore({
-  noteAnswer(idiom, right) {
-    progressStore.noteAnswer(idiom, right);
-    if (right) todayStore.noteRightAtFirstTry();
+// Every answer's outcome goes on to the learning progress and to today's tally. The review asks
+// each idiom by its box, and by ear only where an English voice can read it.
+export const practiceModeStore = new PracticeModeStore(
+  {
+    noteAnswer(idiom, right) {
+      progressStore.noteAnswer(idiom, right);
+      if (right) todayStore.noteRightAtFirstTry();
+    },
   },
-});
+  (idiom) => {
+    speaker.watch();
+    return reviewKindOf(progressStore.entryOf(idiom.idiom)?.box, speaker.usable, randomUnit());
+  },
+);
 
 // What the stores have changed and not written yet goes, in place of what is stored.
 function forgetUnwritten(): void {
@@ -123,9 +133,16 @@ export function chooseReview(): void {
   trackChooseTheme(REVIEW_LESSON);
 }
 
-/** A practice of the idioms on show: a theme's, the favourites (no lesson id) or the review. */
-export function startPracticing(list: readonly Idiom[], lessonId: LessonId | undefined): void {
-  practiceModeStore.setIdiomsToPractice(list, lessonId === REVIEW_LESSON);
+/**
+ * A practice of the idioms on show: a theme's, the favourites (no lesson id) or the review; of
+ * one kind of question, or (the review's own) each idiom's kind by its progress.
+ */
+export function startPracticing(
+  list: readonly Idiom[],
+  lessonId: LessonId | undefined,
+  kind?: PracticeKind,
+): void {
+  practiceModeStore.setIdiomsToPractice(list, lessonId === REVIEW_LESSON, kind);
   const theme = themes.find((entry) => entry.id === lessonId);
   if (theme) todayStore.notePractised(theme);
   trackStartPracticing(lessonId);
@@ -160,3 +177,4 @@ export function releaseQuizState(): void {
 
 export type { ExamAnswer, Question } from './PracticeModeStore';
 export { drawExamIdioms } from './PracticeModeStore';
+export type { QuestionKind } from './questionKinds';

@@ -11,6 +11,11 @@ export function resetRandomSource(): void {
   source = Math.random;
 }
 
+/** A number in [0, 1) from the source in force. */
+export function randomUnit(): number {
+  return source();
+}
+
 /** A fair (Fisher–Yates) shuffle into a new array; the input is left as it was. */
 export function shuffle<T>(items: readonly T[]): T[] {
   const result = items.slice();

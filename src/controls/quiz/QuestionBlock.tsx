@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, Text, type TextStyle, View } from 'react-native';
 
 import { themedStyles } from '../look';
@@ -6,21 +6,51 @@ import { widthShare } from '../screenWidth';
 import { fontSize, radius, softShadow, space } from '../theme';
 
 export interface QuestionBlockProps {
-  /** The text shown: every quiz page passes the question's meaning. */
+  /** The text shown: the meaning, or what another kind of question shows of its idiom. */
   question: string;
+  /** The idiom's picture, shown under the text by the kinds that give it. */
+  picture?: string;
+  /** A line under the text and picture (the idiom's first letter). */
+  hint?: string;
+  /** Drawn last in the card (the button that reads the idiom). */
+  children?: ReactNode;
   testID?: string;
   /** The card, which takes focus when the quiz turns to its page. */
   ref?: Ref<View>;
 }
 
-export function QuestionBlock({ question, testID, ref }: QuestionBlockProps) {
+export function QuestionBlock({
+  question,
+  picture,
+  hint,
+  children,
+  testID,
+  ref,
+}: QuestionBlockProps) {
   const styles = useStyles();
   return (
     // Focusable by the program only (not a tab stop); one element for a screen reader to land on.
-    <View ref={ref} style={styles.card} tabIndex={-1} accessible>
-      <Text style={styles.text} testID={testID}>
-        {question}
-      </Text>
+    <View ref={ref} style={styles.card} tabIndex={-1} accessible={children === undefined}>
+      {question.length > 0 && (
+        <Text style={styles.text} testID={testID}>
+          {question}
+        </Text>
+      )}
+      {picture !== undefined && (
+        <Text
+          style={styles.picture}
+          testID={testID && `${testID}-picture`}
+          accessibilityLabel={`Picture: ${picture}`}
+        >
+          {picture}
+        </Text>
+      )}
+      {hint !== undefined && (
+        <Text style={styles.hint} testID={testID && `${testID}-hint`}>
+          {hint}
+        </Text>
+      )}
+      {children}
     </View>
   );
 }
@@ -41,4 +71,6 @@ const useStyles = themedStyles((c) => ({
     ...softShadow(4, c),
   },
   text: { fontSize: fontSize.question, color: c.ink, textAlign: 'center', ...breakLongWords },
+  picture: { fontSize: fontSize.picture, marginTop: space.sm },
+  hint: { fontSize: fontSize.text, color: c.ink, marginTop: space.sm, textAlign: 'center' },
 }));

@@ -1,12 +1,15 @@
 import { reaction } from 'mobx';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { idiomByText } from '../../data/catalogue';
 import { practiceModeStore, type Question } from '../../stores';
 import { afterPaint } from '../afterPaint';
 import { widthShare } from '../screenWidth';
 import { focusQuestion, holdFocus } from './focusQuestion';
+import { ListenPrompt } from './ListenPrompt';
 import { QuestionBlock } from './QuestionBlock';
+import { TypedAnswer } from './TypedAnswer';
 import { VariantButton } from './VariantButton';
 import { WrongPickNote } from './WrongPickNote';
 
@@ -21,9 +24,49 @@ export interface QuestionPageProps {
   accessory?: ReactNode;
 }
 
+/** What the card of a question shows of its idiom, by the question's kind. */
+function QuestionCard({
+  question,
+  index,
+  current,
+  card,
+}: {
+  question: Question;
+  index: number;
+  current: boolean;
+  card: RefObject<View | null>;
+}) {
+  const testID = current ? 'question' : undefined;
+  const { kind, prompt } = question;
+  const picture =
+    kind === 'chooseMeaning' || kind === 'typeIdiom'
+      ? idiomByText(question.idiom)?.idiomImg
+      : undefined;
+  const first = kind === 'typeIdiom' ? question.idiom.charAt(0) : undefined;
+  return (
+    <QuestionBlock
+      ref={card}
+      question={prompt}
+      picture={picture}
+      hint={first === undefined ? undefined : `Starts with \u201C${first}\u201D`}
+      testID={testID}
+    >
+      {kind === 'listen' ? (
+        <ListenPrompt
+          idiom={question.idiom}
+          meaning={question.meaning}
+          speechKey={`question-${index}-${question.idiom}`}
+          current={current}
+        />
+      ) : undefined}
+    </QuestionBlock>
+  );
+}
+
 /**
- * One quiz page: the meaning, then its four variants in their order. Drawn again only when its
- * own props change: a page turn redraws the two pages whose part changes, not the third.
+ * One quiz page: what its kind shows (the meaning, for the exam and most practices), then its
+ * four variants in their order, or the field of a typed answer. Drawn again only when its own
+ * props change: a page turn redraws the two pages whose part changes, not the third.
  */
 export const QuestionPage = memo(function QuestionPage({
   question,
@@ -83,11 +126,7 @@ export const QuestionPage = memo(function QuestionPage({
   ));
   const top = (
     <>
-      <QuestionBlock
-        ref={card}
-        question={question.meaning}
-        testID={current ? 'question' : undefined}
-      />
+      <QuestionCard question={question} index={index} current={current} card={card} />
       {accessory !== undefined && <View style={styles.accessory}>{accessory}</View>}
     </>
   );
@@ -111,8 +150,12 @@ export const QuestionPage = memo(function QuestionPage({
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {top}
-      <View style={styles.variants}>{variants}</View>
-      {mode === 'practice' && current && (
+      {question.kind === 'typeIdiom' ? (
+        <TypedAnswer idiom={question.idiom} index={index} current={current} />
+      ) : (
+        <View style={styles.variants}>{variants}</View>
+      )}
+      {mode === 'practice' && current && question.kind !== 'typeIdiom' && (
         <WrongPickNote mode="practice" index={index} testID="wrong-pick-note" />
       )}
     </ScrollView>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { idiomByText } from '../../data/catalogue';
+import { idiomByMeaning, idiomByText } from '../../data/catalogue';
 import { practiceModeStore } from '../../stores';
 import { useShownAfterPaint } from '../afterPaint';
 import { themedStyles } from '../look';
@@ -27,11 +27,12 @@ export const WrongPickNote = observer(function WrongPickNote(props: WrongPickNot
   const styles = useStyles();
   // Drawn in the frame after the tap's colour, which is what the tap waits for; gone at once.
   const picked = useShownAfterPaint(pickOf(props), (pick) => pick === undefined);
-  const meaning = picked === undefined ? undefined : idiomByText(picked)?.meaning;
-  if (picked === undefined || meaning === undefined) return null;
+  // A wrong meaning picked ("Choose the meaning") is told with the idiom it belongs to.
+  const idiom = picked === undefined ? undefined : (idiomByText(picked) ?? idiomByMeaning(picked));
+  if (idiom === undefined) return null;
   return (
     <Text style={styles.note} testID={props.testID}>
-      {`\u201C${picked}\u201D means: ${meaning}`}
+      {`\u201C${idiom.idiom}\u201D means: ${idiom.meaning}`}
     </Text>
   );
 });

@@ -21,9 +21,11 @@ import { isTouchShielded } from '../tapGuard';
  *    up. A tap and a key ask the same gate.
  * 2. The lock closes at once (`settingsStore.ablePress`), so a second press is refused.
  * 3. A tap paints its colour on the button itself in its own frame (`paintAhead`); a key skips
- *    this, its button is drawn with the answer.
- * 4. The answer reaches the store (`recordAnswer`) after that frame, or at once for a key: the
- *    store scores it, counts its point and tells the learning progress.
+ *    this, its button is drawn with the answer. A typed answer ("Check", or Enter in its field)
+ *    goes as a key does: its field is drawn in the answer's colour.
+ * 4. The answer reaches the store (`recordAnswer`) after that frame, or at once for a key or a
+ *    typed answer: the store scores it (a typed one by its tolerant match), counts its point and
+ *    tells the learning progress.
  * 5. Sound, vibration and the spoken verdict come with the frame that shows the colour
  *    (`answerFeedback`).
  * 6. The quiz screen's step (`useAnswerStep`) moves on a moment later and opens the lock.
@@ -93,7 +95,9 @@ function recordAnswer(idiom: string, mode: AnswerMode, sayNow: boolean): void {
   settingsStore.setAblePress(false);
   // The exam keeps its verdicts for the review; the practice says each one at once.
   if (mode !== 'practice') return;
-  const verdict = practiceModeStore.correctAnswers.includes(idiom) ? 'Right' : 'Wrong';
+  // After a practice answer the lists hold exactly the answer just given (a typed answer is
+  // marked as the idiom it was taken for).
+  const verdict = practiceModeStore.correctAnswers.length > 0 ? 'Right' : 'Wrong';
   // Said once the colour is painted: the live region is not written in the tap's frame.
   if (sayNow) announce(verdict);
   else afterPaint(() => announce(verdict));
@@ -126,6 +130,18 @@ export function answerByKey(choice: number, mode: AnswerMode): boolean {
   if (idiom === undefined || !canAnswer(index, mode)) return false;
   recordAnswer(idiom, mode, false);
   answerFeedback(mode);
+  return true;
+}
+
+/**
+ * A typed answer to practice question `index` ("Check", or Enter in its field): through the same
+ * gate as a tap, with the feedback at once. False when it was not taken; an empty answer is
+ * none.
+ */
+export function answerByTyping(text: string, index: number): boolean {
+  if (text.trim().length === 0 || !canAnswer(index, 'practice')) return false;
+  recordAnswer(text, 'practice', false);
+  answerFeedback('practice');
   return true;
 }
 

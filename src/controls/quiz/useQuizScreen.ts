@@ -10,7 +10,7 @@ import { useLeave } from '../navigation/useLeave';
 import type { PagerHandle } from '../Pager';
 import { raiseTouchShield } from '../tapGuard';
 import { answerByKey, setQuestionAtRest } from './answerFlow';
-import { useAnswerStep } from './useAnswerStep';
+import { type StepDelay, useAnswerStep } from './useAnswerStep';
 
 /** Longer than a page turn: the latest moment the question it turned to is drawn. */
 const TURN_DRAW_LATEST_MS = 1000;
@@ -22,7 +22,7 @@ export interface QuizScreenOptions {
   /** The exam's variants are chosen, not marked right or wrong. */
   exam: boolean;
   /** From an answer to the step that moves on. */
-  stepMs: number;
+  stepMs: StepDelay;
   /** The answer step, given the question index as it stood at the answer. */
   step: (index: number) => void;
   /** True when closing needs no question (nothing to practise). */

@@ -5,6 +5,7 @@ import { openRoute } from '../../controls/navigation/openRoute';
 import { idiomsOfTheme, themes } from '../../data/catalogue';
 import { lightImpactFeedback } from '../../feedback/haptics';
 import { playPressSound } from '../../feedback/sounds';
+import { speaker } from '../../feedback/speech/speaker';
 import {
   chooseIdiom,
   chooseTheme,
@@ -83,6 +84,44 @@ describe('IdiomsCardsPage for a theme', () => {
     expect(calls).toEqual(['sound', 'open with 15']);
     expect(openRoute).toHaveBeenCalledWith('practicePage');
   });
+});
+
+describe('More ways to practise', () => {
+  const offered = () =>
+    within(screen.getByTestId('kind-dialog'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+
+  it.each([
+    [
+      true,
+      [
+        'Close',
+        'Choose the idiom',
+        'Choose the meaning',
+        'Fill the gap',
+        'Listen and choose',
+        'Type the idiom',
+      ],
+    ],
+    [false, ['Close', 'Choose the idiom', 'Choose the meaning', 'Fill the gap', 'Type the idiom']],
+  ])(
+    'offers the kinds this device can ask (a voice: %s), and starts the one chosen',
+    (voice, kinds) => {
+      render(<IdiomsCardsPage />);
+      act(() => speaker.setVoices({ usable: voice, voice: undefined }));
+      fireEvent.press(screen.getByRole('button', { name: 'More ways to practise' }));
+      expect(offered()).toEqual(kinds);
+      fireEvent.press(screen.getByRole('button', { name: 'Type the idiom' }));
+      expect(practiceModeStore.idiomsToPractice).toEqual(idiomsOfTheme('Animals'));
+      expect(practiceModeStore.questions.every((question) => question.kind === 'typeIdiom')).toBe(
+        true,
+      );
+      expect(trackStartPracticing).toHaveBeenCalledWith(1);
+      expect(openRoute).toHaveBeenCalledWith('practicePage');
+      act(() => speaker.setVoices({ usable: true, voice: undefined }));
+    },
+  );
 });
 
 describe('IdiomsCardsPage opened on a chosen idiom', () => {
@@ -183,6 +222,29 @@ describe('IdiomsCardsPage for the review', () => {
     expect(practiceModeStore.isReview).toBe(true);
     expect(trackStartPracticing).toHaveBeenCalledWith('Review');
     expect(openRoute).toHaveBeenCalledWith('practicePage');
+  });
+
+  it('asks each idiom by its box; a kind chosen asks them all so, in catalogue order', () => {
+    render(<IdiomsCardsPage review />);
+    fireEvent.press(screen.getByRole('button', { name: 'Start practicing' }));
+    const kinds = practiceModeStore.questions.map((question) => question.kind);
+    expect(kinds[0]).toBe('typeIdiom');
+    expect(['chooseIdiom', 'chooseMeaning']).toContain(kinds[1]);
+    expect(['chooseIdiom', 'chooseMeaning']).toContain(kinds[2]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'More ways to practise' }));
+    fireEvent.press(
+      within(screen.getByTestId('kind-dialog')).getByRole('button', { name: 'Fill the gap' }),
+    );
+    expect(practiceModeStore.idiomsToPractice).toEqual([cat, fish, apple]);
+    expect(practiceModeStore.questions.map((question) => question.kind)).toEqual([
+      'fillGap',
+      'fillGap',
+      'fillGap',
+    ]);
+    expect(practiceModeStore.isReview).toBe(true);
+    expect(jest.mocked(trackStartPracticing).mock.calls).toEqual([['Review'], ['Review']]);
+    expect(screen.queryByTestId('kind-dialog')).toBeNull();
   });
 
   it('says so when nothing is due, and drops an idiom from the list once it is answered', () => {

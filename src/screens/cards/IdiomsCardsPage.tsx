@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../controls/ActionButton';
 import { DotsIndicator } from '../../controls/dots';
 import { EmptyState } from '../../controls/EmptyState';
 import { useSpeechScope } from '../../controls/ListenButton';
-import { usePalette } from '../../controls/look';
+import { themedStyles, usePalette } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
 import { useGoBack } from '../../controls/navigation';
 import { openRoute } from '../../controls/navigation/openRoute';
@@ -14,11 +14,13 @@ import { Pager, type PagerHandle } from '../../controls/Pager';
 import { PagerTurns } from '../../controls/PagerTurns';
 import { Screen } from '../../controls/Screen';
 import { widthShare } from '../../controls/screenWidth';
-import { space } from '../../controls/theme';
+import { fontSize, MIN_TAP, space } from '../../controls/theme';
 import { REVIEW_LESSON } from '../../data/catalogue';
 import type { LessonId } from '../../data/types';
-import { idiomsStore, progressStore, startPracticing } from '../../stores';
+import { playPressSound } from '../../feedback/sounds';
+import { idiomsStore, progressStore, type QuestionKind, startPracticing } from '../../stores';
 import { IdiomCard } from './IdiomCard';
+import { KindChoiceModal, MORE_WAYS_TITLE } from './KindChoiceModal';
 
 export interface IdiomsCardsPageProps {
   onlyFavorites?: boolean;
@@ -35,6 +37,8 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
 }: IdiomsCardsPageProps) {
   const goBack = useGoBack();
   const palette = usePalette();
+  const text = useTextStyles();
+  const [kindsOpen, setKindsOpen] = useState(false);
   // A theme's cards open on the card chosen with it (a search result); the favourites on the first.
   const [firstPage] = useState(() =>
     onlyFavorites
@@ -64,6 +68,24 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
   const start = () => {
     startPracticing(list, lessonId);
     openRoute('practicePage');
+  };
+
+  // A practice of one kind goes through the cards' idioms in catalogue order (the review's own
+  // order is by when they fell due).
+  const startKind = (kind: QuestionKind) => {
+    setKindsOpen(false);
+    const shown = new Set(list);
+    startPracticing(
+      idiomsStore.idioms.filter((idiom) => shown.has(idiom)),
+      lessonId,
+      kind,
+    );
+    openRoute('practicePage');
+  };
+
+  const openKinds = () => {
+    playPressSound();
+    setKindsOpen(true);
   };
 
   // Favourites decide by the cards they would show: stored ids that match no idiom show nothing.
@@ -104,12 +126,25 @@ export const IdiomsCardsPage = observer(function IdiomsCardsPage({
           <PagerTurns pager={pager} page={page} pageCount={list.length} noun="card" />
           <View style={styles.actionStrip} pointerEvents="box-none">
             <ActionButton title="Start practicing" variant="solid" onPress={start} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={MORE_WAYS_TITLE}
+              onPress={openKinds}
+              style={({ pressed }) => [styles.moreWays, pressed && styles.pressed]}
+            >
+              <Text style={text.moreWays}>{MORE_WAYS_TITLE}</Text>
+            </Pressable>
           </View>
           <View style={styles.dots} pointerEvents="none">
             <DotsIndicator curPage={page} maxPage={list.length} activeDotColor={palette.accent} />
           </View>
         </View>
       )}
+      <KindChoiceModal
+        isOpen={kindsOpen && !empty}
+        onClose={() => setKindsOpen(false)}
+        onChoose={startKind}
+      />
     </Screen>
   );
 });
@@ -126,8 +161,14 @@ const styles = StyleSheet.create({
     paddingTop: space.sm,
     marginBottom: 40,
   },
+  moreWays: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: space.md },
+  pressed: { opacity: 0.6 },
   dots: { position: 'absolute', bottom: 10, alignSelf: 'center' },
 });
+
+const useTextStyles = themedStyles((c) => ({
+  moreWays: { fontSize: fontSize.text, color: c.ink, textDecorationLine: 'underline' },
+}));
 
 // One cards screen serves three routes; the favourites and review routes fix its parameter.
 export function ThemeCardsPage() {

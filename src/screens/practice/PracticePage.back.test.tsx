@@ -44,20 +44,20 @@ const STEP = 400;
 const EXIT_QUESTION = 'Are you sure you want to exit?';
 
 type Listener = (event: { preventDefault(): void }) => void;
-let beforeRemove: Listener | undefined;
+// Each screen part may listen (the quiz for its leaving, the speech for its stop).
+const beforeRemove = new Set<Listener>();
 const navigation = {
   addListener: (name: string, listener: Listener) => {
-    if (name === 'beforeRemove') beforeRemove = listener;
-    return () => {
-      beforeRemove = undefined;
-    };
+    if (name !== 'beforeRemove') return () => undefined;
+    beforeRemove.add(listener);
+    return () => beforeRemove.delete(listener);
   },
 };
 
 /** A removal of the screen from outside it; true when the screen held it back. */
 function removeFromOutside(): boolean {
   let held = false;
-  act(() => beforeRemove?.({ preventDefault: () => (held = true) }));
+  act(() => beforeRemove.forEach((listener) => listener({ preventDefault: () => (held = true) })));
   return held;
 }
 

@@ -230,7 +230,7 @@ describe('progress', () => {
   });
 
   it('names the review as the lesson of its events', () => {
-    practiceModeStore.setIdiomsToPractice(food.slice(0, 1), true);
+    practiceModeStore.setIdiomsToPractice(food.slice(0, 1), true, 'chooseIdiom');
     render(<PracticePage />);
     advance(STEP);
     fireEvent.press(screen.getByLabelText('Hint'));

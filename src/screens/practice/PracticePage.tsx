@@ -7,6 +7,7 @@ import { ActionButton } from '../../controls/ActionButton';
 import { ExitModal, TipModal } from '../../controls/dialogs';
 import { EmptyState } from '../../controls/EmptyState';
 import { CompletionCheckIcon } from '../../controls/icons';
+import { useSpeechScope } from '../../controls/ListenButton';
 import { themedStyles } from '../../controls/look';
 import { NavHeader } from '../../controls/NavHeader';
 import { useOpenThemeCards } from '../../controls/navigation';
@@ -26,10 +27,15 @@ import {
   startReview,
   todayStore,
 } from '../../stores';
+import { showsPicture } from '../../stores/questionKinds';
 import { reviewTitle } from '../home/TodayPanel';
 
 /** From an answer to the step that moves on (after a right one), clears the marks and unlocks. */
 const PRACTICE_STEP_MS = 400;
+/** After a typed answer taken with a slip: time to read the idiom's spelling before moving on. */
+const SLIP_STEP_MS = 1600;
+const stepDelay = (): number =>
+  practiceModeStore.slipFrom === undefined ? PRACTICE_STEP_MS : SLIP_STEP_MS;
 
 export const EMPTY_PRACTICE_TEXT = 'Add some favorite idioms to practice them';
 
@@ -128,7 +134,7 @@ export const PracticePage = observer(function PracticePage() {
 
   const quiz = useQuizScreen({
     exam: false,
-    stepMs: PRACTICE_STEP_MS,
+    stepMs: stepDelay,
     // 400 ms after each answer, and once after opening: on after a right answer (past the last
     // one the practice is complete), then unmarked and unlocked. A wrong answer stays where it
     // is and can be tried again.
@@ -141,6 +147,11 @@ export const PracticePage = observer(function PracticePage() {
     onLeave: () => settingsStore.setShowTipModal(false),
   });
   const { page, leave, done: completed, jumpTo } = quiz;
+  // "Listen and choose" reads its idiom; reading stops as the page turns and as the screen goes.
+  useSpeechScope(page);
+  // The tip shows the idiom's picture: not offered where the question shows it already.
+  const current = practiceModeStore.currentQuestion;
+  const withTip = current === undefined || !showsPicture(current.kind);
   // Another practice from the completion page: from its first question, at once.
   const restart = useCallback(() => jumpTo(0), [jumpTo]);
 
@@ -175,7 +186,7 @@ export const PracticePage = observer(function PracticePage() {
 
   return (
     <Screen inert={quiz.leaving}>
-      <NavHeader close withTip callback={quiz.requestClose} />
+      <NavHeader close withTip={withTip} callback={quiz.requestClose} />
       {idiomsToPractice.length === 0 ? (
         <EmptyState text={EMPTY_PRACTICE_TEXT} />
       ) : (
