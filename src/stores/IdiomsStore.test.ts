@@ -64,6 +64,8 @@ describe('initIdiomsData', () => {
     await flushPromises();
 
     expect(store.favoriteIdioms).toEqual(expected);
+    // A refused read is tried again later: that retry goes with the test.
+    store.forgetStoredFavorites();
   });
 });
 

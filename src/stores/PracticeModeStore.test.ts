@@ -688,6 +688,8 @@ describe('loading activity points', () => {
     await flushPromises();
 
     expect(store.activityPoints).toBe(expected);
+    // A refused read is tried again later: that retry goes with the test.
+    store.forgetStoredPoints();
   });
 });
 

@@ -31,6 +31,8 @@ describe.each(['sound', 'vibration'] as const)('loading "%s"', (key) => {
     await flushPromises();
 
     expect(store[key]).toBe(expected);
+    // A refused read is tried again later: that retry goes with the test.
+    store.forgetStored();
   });
 });
 
