@@ -1,13 +1,14 @@
-// Memory over a long session at full CPU speed: 20 exams sat one after another through the UI
+// Memory over a long session at full CPU speed: 40 exams sat one after another through the UI
 // (home, "Exam", 15 answers, the finish panel, back home), the JavaScript heap read after a
-// forced garbage collection once each exam is over. What the 20th leaves against the 2nd says
-// whether exams leave something behind.
+// forced garbage collection once each exam is over. What the 40th leaves against the 10th says
+// whether exams leave something behind; by the 10th the engine has compiled what the exams run,
+// so the code it compiles as it warms up is not counted as growth.
 import { openPage } from '../lib/browser.mjs';
 import { openHome, sitExam, step } from '../lib/quiz.mjs';
 import { round } from '../lib/stats.mjs';
 
-const EXAMS = 20;
-const BASELINE_EXAM = 2;
+const EXAMS = 40;
+const BASELINE_EXAM = 10;
 const MB = 1024 * 1024;
 
 /**
@@ -93,22 +94,22 @@ export async function measure({ browser, app }) {
       name: `Memory, JS heap after ${EXAMS} exams ÷ after ${BASELINE_EXAM} (after GC)`,
       value: round(end.usedMb / base.usedMb),
       unit: `× ${BASELINE_EXAM} exams`,
-      target: { max: 1.1 },
+      target: { max: 1.05 },
       detail: {
         cpuThrottling: 'none (full speed)',
         note:
           'Runtime.getHeapUsage usedSize after four HeapProfiler.collectGarbage calls, read on ' +
           'the home screen after each exam (15 right answers, finish panel, close). The lists ' +
           'per exam start with the home screen before the first exam.',
-        heapMbAfter2: base.usedMb,
-        heapMbAfter20: end.usedMb,
+        heapMbAtBaseline: base.usedMb,
+        heapMbAtEnd: end.usedMb,
         growthKbPerExam: round(perExamKb, 1),
         heapMbPerExam: curve.map((point) => point.usedMb),
         domNodesPerExam: curve.map((point) => point.nodes),
         listenersPerExam: curve.map((point) => point.listeners),
         localStorageKbPerExam: curve.map((point) => point.storedKb),
-        snapshotAfter2: base.split,
-        snapshotAfter20: end.split,
+        snapshotAtBaseline: base.split,
+        snapshotAtEnd: end.split,
       },
     },
     {
@@ -121,8 +122,8 @@ export async function measure({ browser, app }) {
         note:
           'The same two moments as the figure above, from heap snapshots: every live object but ' +
           'the code the engine compiled.',
-        after2: base.split,
-        after20: end.split,
+        atBaseline: base.split,
+        atEnd: end.split,
       },
     },
   ];
