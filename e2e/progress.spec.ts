@@ -5,7 +5,13 @@ import type { Idiom } from '../src/data/types';
 import type { IdiomProgress } from '../src/stores/progress';
 import { expect, gotoApp, readProgress, seedStorage, test } from './fixtures';
 import { button, heading, themeButton } from './helpers/app';
-import { answerRight, openPractice, rightVariant, wrongVariant } from './helpers/journeys';
+import {
+  answerRight,
+  openPractice,
+  practiseToEnd,
+  rightVariant,
+  wrongVariant,
+} from './helpers/journeys';
 import { askedIdiom, pick } from './helpers/quiz';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -27,17 +33,6 @@ async function setDay(page: Page, days: number): Promise<void> {
 }
 
 const reviewRow = (page: Page) => page.getByRole('button', { name: /^Review, / });
-
-/** Answers the questions left in the practice on show rightly, up to its completion page. */
-async function practiseAllRight(page: Page): Promise<void> {
-  const bar = page.getByRole('progressbar', { name: 'Questions done' });
-  const left =
-    Number(await bar.getAttribute('aria-valuemax')) -
-    Number(await bar.getAttribute('aria-valuenow'));
-  for (let i = 0; i < left - 1; i += 1) await answerRight(page);
-  await (await rightVariant(page)).click();
-  await expect(page.getByText('Practice complete', { exact: true })).toBeInViewport();
-}
 
 /** Back from a completed practice to the home screen. */
 async function homeFromPractice(page: Page, screensBelow: number): Promise<void> {
@@ -69,7 +64,7 @@ test.describe('review', () => {
     await expect(wrong).toHaveCSS('background-color', WHITE);
     await answerRight(page);
     await expect(bar).toHaveAttribute('aria-valuenow', '1');
-    await practiseAllRight(page);
+    await practiseToEnd(page);
     await expect(bar).toHaveAttribute('aria-valuenow', '15');
     await button(page, 'Close').click();
     await button(page, 'Back').click();
@@ -117,7 +112,7 @@ test.describe('review', () => {
     await expect(page.getByRole('group', { name: 'Card 1 of 15' })).toBeVisible();
     await expect(page.getByRole('heading', { name: missed.idiom })).toBeVisible();
     await button(page, 'Start practicing').click();
-    await practiseAllRight(page);
+    await practiseToEnd(page);
     // Right on the next day it moves on, as the idioms known at once did the day before.
     await expect
       .poll(async () => (await readProgress(page))?.idioms[missed.idiom])
@@ -151,7 +146,7 @@ test.describe('progress kept', () => {
     });
     await gotoApp(page);
     await openPractice(page, 'Food');
-    await practiseAllRight(page);
+    await practiseToEnd(page);
     await homeFromPractice(page, 2);
     await expect.poll(async () => (await readProgress(page))?.streak.current).toBe(4);
 
