@@ -9,6 +9,10 @@
 //   static navigation config, most of react-native-web's exports). Expo offers it as unstable,
 //   so it is on only for an export of the web alone (`expo export --platform web`, which every
 //   web build here runs). Phones keep their bundles as they were.
+//
+// The benchmark can also build the app over a larger catalogue: `PHRASEBLOOM_CATALOGUE` names a
+// file that stands in for src/data/idioms.ts. Unset (every build but that one), nothing changes.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const args = process.argv;
@@ -25,4 +29,20 @@ config.transformer.getTransformOptions = async (...args) => {
   const defaults = await defaultTransformOptions(...args);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
+
+const catalogueFile = process.env.PHRASEBLOOM_CATALOGUE;
+if (catalogueFile) {
+  const shipped = path.join(__dirname, 'src', 'data', 'idioms.ts');
+  const stand = path.resolve(catalogueFile);
+  if (path.relative(__dirname, stand).startsWith('..')) {
+    config.watchFolders = [...config.watchFolders, path.dirname(stand)];
+  }
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === shipped
+      ? { type: 'sourceFile', filePath: stand }
+      : resolved;
+  };
+}
 module.exports = config;

@@ -13,7 +13,15 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { appRoot, blankRoot, exportBuild, outRoot, templateRoot } from './lib/build.mjs';
+import {
+  appRoot,
+  blankRoot,
+  exportBuild,
+  LARGE_CATALOGUE_GROUPS,
+  largeCatalogueBuild,
+  outRoot,
+  templateRoot,
+} from './lib/build.mjs';
 import { serve } from './lib/server.mjs';
 
 // Group name → module; each module's measure(context) resolves a list of figures.
@@ -21,14 +29,18 @@ const FIGURES = {
   javascript: './figures/javascript.mjs',
   startup: './figures/startup.mjs',
   firstTap: './figures/firstTap.mjs',
+  firstPress: './figures/firstPress.mjs',
   repeatVisit: './figures/repeatVisit.mjs',
   lighthouse: './figures/lighthouse.mjs',
   feedback: './figures/feedback.mjs',
   search: './figures/search.mjs',
   pageTurn: './figures/pageTurn.mjs',
+  walk: './figures/walk.mjs',
+  drag: './figures/drag.mjs',
   longLists: './figures/longLists.mjs',
   memory: './figures/memory.mjs',
   phone: './figures/phone.mjs',
+  review: './figures/review.mjs',
 };
 
 const resultsFile = path.resolve(appRoot, process.env.BENCH_RESULTS ?? 'bench/results.json');
@@ -48,6 +60,9 @@ function build(groups) {
   ];
   if (groups.includes('lighthouse')) {
     builds.push({ name: 'template-web', project: templateRoot, platform: 'web' });
+  }
+  if (groups.some((group) => LARGE_CATALOGUE_GROUPS.includes(group))) {
+    builds.push(largeCatalogueBuild());
   }
   if (groups.includes('phone')) {
     builds.push(
@@ -121,6 +136,7 @@ async function main() {
   const appServer = await serve(dirs['app-web']);
   const blankServer = await serve(dirs['blank-web']);
   const templateServer = dirs['template-web'] ? await serve(dirs['template-web']) : null;
+  const largeServer = dirs['app-web-large'] ? await serve(dirs['app-web-large']) : null;
   const browser = await launchBrowser();
   const context = {
     quick: process.env.BENCH_QUICK === '1',
@@ -128,6 +144,9 @@ async function main() {
     app: { url: appServer.url, dir: dirs['app-web'] },
     blank: { url: blankServer.url, dir: dirs['blank-web'] },
     template: templateServer && { url: templateServer.url, dir: dirs['template-web'] },
+    // The app over a catalogue ten times its size (bench/lib/largeCatalogue.mjs), where a group
+    // of LARGE_CATALOGUE_GROUPS runs.
+    appLarge: largeServer && { url: largeServer.url, dir: dirs['app-web-large'] },
     appAndroid: dirs['app-android'],
     blankAndroid: dirs['blank-android'],
   };
@@ -146,6 +165,7 @@ async function main() {
     await appServer.close();
     await blankServer.close();
     await templateServer?.close();
+    await largeServer?.close();
   }
   printTable(figures);
 

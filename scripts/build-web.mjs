@@ -14,6 +14,7 @@ import { generateSW } from 'workbox-build';
 
 import { addCompileHints } from './compile-hints.mjs';
 import { writeFirstScreenSheet } from './first-screen-sheet.mjs';
+import { addDeferredPreload } from './preload-deferred.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -80,6 +81,7 @@ export async function writeServiceWorker(dist) {
 export async function finishWebBuild(dist) {
   writeFirstScreenSheet(dist);
   addCompileHints(dist);
+  addDeferredPreload(dist);
   return writeServiceWorker(dist);
 }
 

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from '../../scripts/compile-hints.mjs';
 import { writeFirstScreenSheet } from '../../scripts/first-screen-sheet.mjs';
+import { addDeferredPreload } from '../../scripts/preload-deferred.mjs';
+import { writeLargeCatalogue } from './largeCatalogue.mjs';
 
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const blankRoot = path.join(appRoot, 'bench', 'blank');
@@ -17,12 +19,24 @@ export const outRoot = path.resolve(appRoot, process.env.BENCH_OUT ?? 'dist-benc
 
 const expoBin = path.join(appRoot, 'node_modules', '.bin', 'expo');
 
+/** The figure groups that time the app over a catalogue ten times its size. */
+export const LARGE_CATALOGUE_GROUPS = ['review', 'firstPress'];
+
+/**
+ * The web export over the large catalogue (bench/lib/largeCatalogue.mjs), written beside the
+ * builds: metro.config.js resolves src/data/idioms.ts to it.
+ */
+export function largeCatalogueBuild() {
+  const catalogue = writeLargeCatalogue(path.join(outRoot, 'large-catalogue'));
+  return { name: 'app-web-large', project: appRoot, platform: 'web', catalogue };
+}
+
 /**
  * Runs `expo export` for one project and platform into dist-bench/<name>. The app gets a
  * throw-away analytics token, as a release build would carry a real one; nothing leaves the
  * machine because the benchmark's pages reach only their own server.
  */
-export function exportBuild({ name, project, platform }) {
+export function exportBuild({ name, project, platform, catalogue }) {
   const outDir = path.join(outRoot, name);
   const token = randomBytes(16).toString('hex');
   const result = spawnSync(
@@ -38,6 +52,8 @@ export function exportBuild({ name, project, platform }) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_MIXPANEL_TOKEN: project === appRoot ? token : '',
+        // Empty for every build but the large catalogue's, whatever the shell holds.
+        PHRASEBLOOM_CATALOGUE: catalogue ?? '',
       },
     },
   );
@@ -48,6 +64,7 @@ export function exportBuild({ name, project, platform }) {
   if (project === appRoot && platform === 'web') {
     writeFirstScreenSheet(outDir);
     addCompileHints(outDir);
+    addDeferredPreload(outDir);
   }
   return outDir;
 }

@@ -36,7 +36,7 @@ function probe(milestones) {
     .join(', ');
   return `(() => {
     const pending = new Map([${entries}]);
-    window.__benchMilestones = {};
+    window.__benchMilestones = window.__benchMilestones || {};
     const tick = (frameTime) => {
       for (const [name, met] of [...pending]) {
         if (!met()) continue;
@@ -56,6 +56,9 @@ function probe(milestones) {
 /** Home painted ('home') and the app interactive ('interactive'). */
 export const appProbe = probe({ home: HOME_READY, interactive: INTERACTIVE });
 export const blankProbe = probe({ home: BLANK_READY });
+
+/** A probe for further milestones of a page that has another probe too: name → condition. */
+export const screenProbe = probe;
 
 /**
  * Waits for the milestone; resolves milliseconds since navigation start until its frame was

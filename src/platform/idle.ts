@@ -29,3 +29,22 @@ export function whenIdle(task: () => void): () => void {
   const timer = setTimeout(task, 1);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Resolves in a task of its own, after whatever is queued now (input first): long work awaits
+ * it between its steps, so that no step holds a press back for long.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

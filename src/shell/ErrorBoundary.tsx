@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
 import { reportSwallowed } from '../platform/devReport';
 import { ErrorPage } from './ErrorPage';
+import { startAtHome } from './linking';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -30,6 +31,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private backToHome = (): void => {
+    startAtHome();
     this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
   };
 

@@ -16,17 +16,31 @@ import { watchAppVisibility } from './appVisibility';
 import { followSettings } from './followSettings';
 import { registerServiceWorker } from './serviceWorker';
 
+let loaded = false;
 let started = false;
 
-/** The start-up sequence; runs once per process, right after the first drawing. */
-export function runStartup(): void {
-  if (started) return;
-  started = true;
+/**
+ * The stores read what is stored: all a screen needs before it can be drawn. Runs once per
+ * process, before the first screen below home opens.
+ */
+export function loadStores(): void {
+  if (loaded) return;
+  loaded = true;
   idiomsStore.initIdiomsData();
   settingsStore.initSettings();
   practiceModeStore.initPracticeData();
   progressStore.initProgress();
   todayStore.initToday();
+}
+
+/**
+ * The start-up sequence; runs once per process, right after the first drawing, or once the
+ * screen a press on home waited for has been drawn.
+ */
+export function runStartup(): void {
+  if (started) return;
+  started = true;
+  loadStores();
   // The look and the analytics follow the settings as they load and change.
   followSettings();
   // Another tab of the app may write what this one shows.

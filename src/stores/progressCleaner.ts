@@ -1,7 +1,8 @@
 import type { ProgressData } from './progress';
 import { cleanProgress } from './progressSchema';
 
-// A phone loads its whole bundle at once: the check is simply there.
+// The check is small and plain code, so it comes with the stores on every platform; it is
+// handed over as a promise, as the stores' reading of stored progress expects.
 export function loadProgressCleaner(): Promise<
   (value: unknown, maxEntries: number) => ProgressData
 > {

@@ -74,6 +74,11 @@ function fetchScreens(): void {
   );
 }
 
+/** The route a press on home waits to open, if any: the screens' code comes for it first. */
+export function waitingRoute(): RouteName | null {
+  return queuedRoute;
+}
+
 /** Pushes a route unless it is already on the stack (every navigation is a push). */
 export function openRoute(route: RouteName): void {
   if (!canPush()) {

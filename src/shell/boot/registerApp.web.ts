@@ -2,6 +2,8 @@ import { type ComponentType, createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+import { nextTask } from '../../platform/idle';
+
 // Expo's start-up effects (the loader of the later scripts among them), without its root
 // registration, which sets up react-native-web's style sheet for a home that does not use it.
 // Required rather than imported: the type checker would otherwise check Expo's own sources.
@@ -9,10 +11,11 @@ import { createRoot } from 'react-dom/client';
 require('expo/src/Expo.fx');
 
 /**
- * Draws the app into the page at once, in the same task as the script: React then also runs
- * the first drawing's effects before the browser paints, so the navigator is ready in the very
- * frame that first shows home. Left to itself, React would draw in a later task and start the
- * navigator after that first paint, a frame or more after home was on screen.
+ * Draws the app into the page in the task right after the script's own, so that neither running
+ * the script nor drawing holds a press back for long. The drawing is made at once in that task:
+ * React then also runs the first drawing's effects before the browser paints, so the navigator is
+ * ready in the very frame that first shows home. Left to itself, React would start the navigator
+ * after that first paint, a frame or more after home was on screen.
  */
 export function registerApp(App: ComponentType): void {
   const container = document.getElementById('root');
@@ -20,5 +23,5 @@ export function registerApp(App: ComponentType): void {
   // An error the boundary catches is reported by the boundary (to developers only, as every
   // swallowed error is): React's own report would put it in the console of every release build.
   const root = createRoot(container, { onCaughtError: () => undefined });
-  flushSync(() => root.render(createElement(App)));
+  void nextTask().then(() => flushSync(() => root.render(createElement(App))));
 }

@@ -1,9 +1,40 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { deferredLoader } from './deferredLoader';
+import { screenDrawn } from './screenDrawn';
 import type { ScreenRoute } from './screens';
 
 const waiting = new Map<ScreenRoute, ComponentType<object>>();
+const split = new Map<ScreenRoute, ComponentType<object>>();
+const drawn = new Set<ScreenRoute>();
+
+/*
+ * A screen's first drawing in the page also runs its code and its styles for the first time: in
+ * one go, the screen that a press on home opens right after start-up would hold the page for a
+ * long moment. So the first time, the screen's frame shows at once and its content is drawn as a
+ * transition, which React splits into short tasks that let input through. Later openings draw at
+ * once.
+ */
+function firstDrawingSplit(
+  route: ScreenRoute,
+  Screen: ComponentType<object>,
+): ComponentType<object> {
+  let component = split.get(route);
+  if (!component) {
+    component = function FirstDrawing(props: object) {
+      const [shown, setShown] = useState(() => drawn.has(route));
+      useEffect(() => {
+        if (shown) {
+          drawn.add(route);
+          screenDrawn();
+        } else startTransition(() => setShown(true));
+      }, [shown]);
+      return shown ? <Screen {...props} /> : null;
+    };
+    split.set(route, component);
+  }
+  return component;
+}
 
 /**
  * The component of a route's screen. Routes open through `openRoute`, which waits for the
@@ -12,11 +43,11 @@ const waiting = new Map<ScreenRoute, ComponentType<object>>();
  */
 export function screenComponent(route: ScreenRoute): ComponentType<object> {
   const later = deferredLoader.current();
-  if (later) return later.screenGetters[route]();
+  if (later) return firstDrawingSplit(route, later.screenOf(route));
   let component = waiting.get(route);
   if (!component) {
     const Screen = lazy(() =>
-      deferredLoader.load().then((loaded) => ({ default: loaded.screenGetters[route]() })),
+      deferredLoader.load().then((loaded) => ({ default: loaded.screenOf(route) })),
     );
     component = function WaitingScreen(props: object) {
       return (

@@ -25,7 +25,7 @@ let openedThemeId: number | undefined;
 
 /** The theme whose cards are shown: the stores', once they are there. */
 function currentThemeId(): number {
-  return deferredLoader.current()?.idiomsStore.currentTheme.id ?? openedThemeId ?? themes[0].id;
+  return deferredLoader.current()?.currentThemeId() ?? openedThemeId ?? themes[0].id;
 }
 
 /** The place a screen of the stack shows; a theme's cards show the current theme. */
@@ -102,8 +102,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => addressOfState(state),
 };
 
+// Once the app has gone back home from the error page, a navigator drawn afresh starts at home:
+// the page's address may name the very screen that failed to draw.
+let homeFirst = false;
+
+/** From now on the navigator starts at home, whatever the page's address. */
+export function startAtHome(): void {
+  homeFirst = true;
+}
+
 /** The stack to start with where the navigator does not read a link itself: the page's address. */
 export function startState(): PartialState<NavigationState> | undefined {
+  if (homeFirst) return undefined;
   const address = browserHistory.openedAt();
   return address === null ? undefined : openAddress(address);
 }
