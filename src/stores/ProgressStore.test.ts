@@ -169,6 +169,36 @@ describe('the day', () => {
   });
 });
 
+describe('the themes list’s counts', () => {
+  it('counts each theme’s learned and learning idioms, and what is due, from what is stored', async () => {
+    const animals = idioms.filter((idiom) => idiom.theme === 'Animals').map((i) => i.idiom);
+    const other = idioms.find((idiom) => idiom.theme !== 'Animals')!;
+    const entry = (box: number, due: string) => ({ box, due, right: box, wrong: 0, last: MON });
+    const store = await loadedStore(
+      JSON.stringify({
+        idioms: {
+          [animals[0]]: entry(3, addDays(MON, 7)),
+          [animals[1]]: entry(1, MON),
+          [animals[2]]: entry(2, addDays(MON, 2)),
+          [other.idiom]: entry(4, MON),
+          // An idiom the catalogue no longer holds counts nowhere.
+          'a saying long gone': entry(1, MON),
+        },
+        streak: NO_STREAK,
+      }),
+    );
+    expect(store.themeCounts.get('Animals')).toEqual({
+      total: animals.length,
+      learned: 1,
+      learning: 2,
+    });
+    expect(store.themeCounts.get(other.theme)).toMatchObject({ learned: 1, learning: 0 });
+    const sizes = [...store.themeCounts.values()].reduce((sum, c) => sum + c.total, 0);
+    expect(sizes).toBe(idioms.length);
+    expect(store.dueCount).toBe(2);
+  });
+});
+
 describe('loading', () => {
   const good = { box: 3, due: '2025-03-12', right: 3, wrong: 0, last: '2025-03-05' };
   const streak = { current: 4, best: 9, last: '2025-03-09', bridged: null };

@@ -75,6 +75,33 @@ type Hidden =
   | 'streakChanged'
   | 'afterPaint';
 
+/** A theme's idioms: how many, how many learned, how many being learned. */
+export interface ThemeCounts {
+  total: number;
+  learned: number;
+  learning: number;
+}
+
+let themeByIdiom: Map<string, string> | undefined;
+let sizeOfTheme: Map<string, number> | undefined;
+
+/** Each idiom's theme, by its text (the key of its stored progress); worked out once. */
+function themeOfIdiom(): ReadonlyMap<string, string> {
+  themeByIdiom ??= new Map(catalogueIdioms.map((idiom) => [idiom.idiom, idiom.theme]));
+  return themeByIdiom;
+}
+
+/** How many idioms each theme holds, by its title; worked out once. */
+function themeSizes(): ReadonlyMap<string, number> {
+  if (!sizeOfTheme) {
+    sizeOfTheme = new Map();
+    for (const idiom of catalogueIdioms) {
+      sizeOfTheme.set(idiom.theme, (sizeOfTheme.get(idiom.theme) ?? 0) + 1);
+    }
+  }
+  return sizeOfTheme;
+}
+
 export class ProgressStore {
   entries = observable.map<string, IdiomProgress>({}, { deep: false });
   streak: Streak = NO_STREAK;
@@ -383,13 +410,35 @@ export class ProgressStore {
     return this.entries.get(text);
   }
 
+  /**
+   * Each theme's idioms, learned (box 3 or higher) and being learned (box 1 or 2), in one pass
+   * over what is stored: reading the entries one idiom at a time would have each row of the
+   * themes list watch every idiom of its theme.
+   */
+  get themeCounts(): ReadonlyMap<string, ThemeCounts> {
+    const counts = new Map<string, ThemeCounts>();
+    for (const [theme, total] of themeSizes())
+      counts.set(theme, { total, learned: 0, learning: 0 });
+    const themeOf = themeOfIdiom();
+    for (const [text, entry] of this.entries) {
+      const theme = themeOf.get(text);
+      const count = theme === undefined ? undefined : counts.get(theme);
+      if (!count) continue;
+      if (isLearned(entry)) count.learned += 1;
+      else if (isLearning(entry)) count.learning += 1;
+    }
+    return counts;
+  }
+
   /** How many of these idioms are learned (box 3 or higher). */
   learnedCount(list: readonly Idiom[]): number {
     return list.filter((idiom) => isLearned(this.entries.get(idiom.idiom))).length;
   }
 
   get learnedTotal(): number {
-    return this.learnedCount(catalogueIdioms);
+    let learned = 0;
+    for (const count of this.themeCounts.values()) learned += count.learned;
+    return learned;
   }
 
   /** How many of these idioms are being learned (answered, in box 1 or 2). */
@@ -398,7 +447,9 @@ export class ProgressStore {
   }
 
   get learningTotal(): number {
-    return this.learningCount(catalogueIdioms);
+    let learning = 0;
+    for (const count of this.themeCounts.values()) learning += count.learning;
+    return learning;
   }
 
   /** Idioms due today, longest overdue first, then those answered wrong most often. */
@@ -410,10 +461,10 @@ export class ProgressStore {
   }
 
   get dueCount(): number {
+    const inCatalogue = themeOfIdiom();
     let due = 0;
-    for (const idiom of catalogueIdioms) {
-      const entry = this.entries.get(idiom.idiom);
-      if (entry && isDue(entry, this.today)) due += 1;
+    for (const [text, entry] of this.entries) {
+      if (inCatalogue.has(text) && isDue(entry, this.today)) due += 1;
     }
     return due;
   }

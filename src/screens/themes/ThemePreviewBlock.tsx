@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { themedStyles } from '../../controls/look';
 import { fontSize } from '../../controls/theme';
-import { idiomsOfTheme } from '../../data/catalogue';
 import type { Theme } from '../../data/types';
-import { chooseTheme, idiomsStore, progressStore } from '../../stores';
+import { chooseTheme, progressStore } from '../../stores';
 import { ListRow } from './ListRow';
+
+const NO_IDIOMS = { total: 0, learned: 0, learning: 0 };
 
 export interface ThemePreviewBlockProps {
   theme: Theme;
@@ -22,20 +22,18 @@ export const ThemePreviewBlock = observer(function ThemePreviewBlock({
 }: ThemePreviewBlockProps) {
   const styles = useStyles();
   const { title, img } = theme;
-  const list = useMemo(() => idiomsOfTheme(title, idiomsStore.idioms), [title]);
-  const learned = progressStore.learnedCount(list);
-  const learning = progressStore.learningCount(list);
+  const { total, learned, learning } = progressStore.themeCounts.get(title) ?? NO_IDIOMS;
   return (
     <ListRow
-      label={`${title}, ${learned} of ${list.length} learned, ${learning} learning`}
+      label={`${title}, ${learned} of ${total} learned, ${learning} learning`}
       img={img}
       title={title}
       onPress={() => {
         chooseTheme(theme);
         onPress();
       }}
-      aside={<Text style={styles.count}>{`${learned}/${list.length}`}</Text>}
-      progress={{ done: learned, partly: learning, total: list.length }}
+      aside={<Text style={styles.count}>{`${learned}/${total}`}</Text>}
+      progress={{ done: learned, partly: learning, total }}
     />
   );
 });
