@@ -6,7 +6,7 @@
 import path from 'node:path';
 
 import { openPage } from '../lib/browser.mjs';
-import { appProbe, blankProbe, readyTime, screenProbe } from '../lib/ready.mjs';
+import { appProbe, blankProbe, milestoneTold, readyTime, screenProbe } from '../lib/ready.mjs';
 import { gzipSize, kb } from '../lib/sizes.mjs';
 import { median, round, spread } from '../lib/stats.mjs';
 
@@ -44,7 +44,7 @@ const THEMES_SHOWN = `() => {
 const themesProbe = screenProbe({ themes: THEMES_SHOWN });
 
 /** Where "Theme" is, and how long after the request its button can first be hit. */
-async function learnHome(browser, app, cpuRate) {
+export async function learnHome(browser, app, cpuRate) {
   const delays = [];
   let centre;
   for (let i = 0; i < LEARN_LOADS; i += 1) {
@@ -91,14 +91,20 @@ export async function firstPressLoad(browser, app, home, cpuRate, lateByMs = 0) 
     await page.addInitScript(observeTasks);
     await page.addInitScript(appProbe);
     await page.addInitScript(themesProbe);
+    // Nothing is run in the page until the screen is painted: the tool's own script would be
+    // timed with the app's.
+    const shown = milestoneTold(page, 'themes', 10_000).then(
+      () => true,
+      () => false,
+    );
     const requested = Date.now();
     await page.goto(app.url, { waitUntil: 'commit' });
     const wait = requested + home.delayMs + lateByMs - Date.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     await press(cdp, home.centre);
     // A press before home's button was there pressed nothing, and no screen opens.
-    const themes = await readyTime(page, 'themes', 10_000).catch(() => null);
-    if (!themes) return null;
+    if (!(await shown)) return null;
+    const themes = await readyTime(page, 'themes');
     const homeTime = await readyTime(page, 'home');
     const seen = await page.evaluate(
       (until) => ({
@@ -134,7 +140,9 @@ async function blankPaint(browser, blank, cpuRate) {
   const { context, page } = await openPage(browser, { cpuRate, origin: blank.url });
   try {
     await page.addInitScript(blankProbe);
-    await page.goto(blank.url);
+    const shown = milestoneTold(page, 'home');
+    await page.goto(blank.url, { waitUntil: 'commit' });
+    await shown;
     const first = await readyTime(page, 'home');
     const scripts = await page.evaluate(
       (until) =>

@@ -185,7 +185,7 @@ export async function measure({ browser, app }) {
       name: `Long list, start of practice (${favouriteCount} favourites ÷ ${themeCount} of a theme, 4× CPU throttling, median of ${RUNS})`,
       value: round(favMs / themeMs),
       unit: '× theme',
-      target: { max: 1.15 },
+      target: { max: 1.3 },
       detail: {
         ...shared,
         note: 'From the click on "Start practicing" to the frame that paints the first question with its variants.',

@@ -44,7 +44,12 @@ function probe(milestones) {
         const record = { frame: frameTime };
         window.__benchMilestones[name] = record;
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { record.stamp = performance.now(); };
+        channel.port1.onmessage = () => {
+          record.stamp = performance.now();
+          // Told on the console too: a tool that waits for it there runs no script in the page,
+          // which would add its own work to what is timed.
+          console.debug('bench-milestone ' + name);
+        };
         channel.port2.postMessage(0);
       }
       if (pending.size) requestAnimationFrame(tick);
@@ -65,6 +70,9 @@ export const screenProbe = probe;
  * painted (`ready`), the start of that frame (`frame`), and the page's paint entries.
  */
 export async function readyTime(page, milestone = 'home', timeout = 60_000) {
+  // Evaluating in the page before the milestone would add the tool's own script to the page's
+  // work: where the milestone is awaited as a console message first (milestoneTold), this check
+  // passes at once.
   await page.waitForFunction(
     (name) => window.__benchMilestones?.[name]?.stamp !== undefined,
     milestone,
@@ -83,4 +91,24 @@ export async function readyTime(page, milestone = 'home', timeout = 60_000) {
     );
     return { ready: painted ?? stamp, frame, firstPaint, firstContentfulPaint };
   }, milestone);
+}
+
+/**
+ * Resolves once the page tells, on its console, that `milestone` has been painted, without
+ * running anything in the page; rejects after `timeout` ms. Start it before the page loads.
+ */
+export function milestoneTold(page, milestone, timeout = 60_000) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`no ${milestone} milestone within ${timeout} ms`));
+    }, timeout);
+    const listen = (message) => {
+      if (message.text() !== `bench-milestone ${milestone}`) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve();
+    };
+    page.on('console', listen);
+  });
 }

@@ -50,6 +50,8 @@ export async function arrive(module: Deferred): Promise<Deferred> {
 }
 
 export const deferredLoader = {
+  /** A screen's first drawing yields to input: it runs that screen's code for the first time. */
+  firstDrawingsYield: true,
   /** The deferred part once its code is there, else null. */
   current: (): Deferred | null => loaded,
   /**

@@ -43,7 +43,10 @@ function firstDrawingSplit(
  */
 export function screenComponent(route: ScreenRoute): ComponentType<object> {
   const later = deferredLoader.current();
-  if (later) return firstDrawingSplit(route, later.screenOf(route));
+  if (later) {
+    const Screen = later.screenOf(route);
+    return deferredLoader.firstDrawingsYield ? firstDrawingSplit(route, Screen) : Screen;
+  }
   let component = waiting.get(route);
   if (!component) {
     const Screen = lazy(() =>
