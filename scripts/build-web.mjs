@@ -75,8 +75,8 @@ export async function writeServiceWorker(dist) {
 
 /**
  * Makes an export the production build: the page's first-screen sheet made from the design tokens,
- * compile hints on the scripts the page starts with, then the service worker over the result (it
- * precaches the files as they will be served).
+ * compile hints on the scripts the page starts with, its early request for the screens' script,
+ * then the service worker over the result (it precaches the files as they will be served).
  */
 export async function finishWebBuild(dist) {
   writeFirstScreenSheet(dist);
