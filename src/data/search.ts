@@ -52,12 +52,13 @@ export function catalogueSearchIndex(): SearchIndex {
  * meaning or its example. Those whose idiom alone holds every query word come first; each group
  * keeps the index's order. A query without a single word matches nothing.
  */
-export function searchIdioms(query: string, index: SearchIndex = catalogueSearchIndex()): Idiom[] {
+export function searchIdioms(query: string, index?: SearchIndex): Idiom[] {
   const starts = searchWords(query).map((word) => ' ' + word);
+  // The empty field asks for nothing: the index is not even built for it.
   if (starts.length === 0) return [];
   const inIdiom: Idiom[] = [];
   const elsewhere: Idiom[] = [];
-  for (const entry of index.entries) {
+  for (const entry of (index ?? catalogueSearchIndex()).entries) {
     if (!starts.every((start) => entry.allWords.includes(start))) continue;
     if (starts.every((start) => entry.idiomWords.includes(start))) inIdiom.push(entry.idiom);
     else elsewhere.push(entry.idiom);
