@@ -7,6 +7,10 @@ import { openPage } from '../lib/browser.mjs';
 import { openHome, sitExam, step } from '../lib/quiz.mjs';
 import { round } from '../lib/stats.mjs';
 
+// The analytics service the app posts its events to (the library's default server).
+const ANALYTICS_HOST = 'api.mixpanel.com';
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+
 const EXAMS = 40;
 const BASELINE_EXAM = 10;
 const MB = 1024 * 1024;
@@ -67,8 +71,35 @@ async function heapSplit(cdp) {
   return { codeMb: round(code / MB, 2), withoutCodeMb: round(other / MB, 2) };
 }
 
+/**
+ * Answers the analytics requests as the service does (status 200, a JSON `1`), so that the
+ * client empties its queue of sent events as it does in a release. Left unanswered, as the
+ * closed network would leave them, every event of the session waits in memory and in storage up
+ * to the queue's cap, which is the offline case, not this figure's.
+ */
+async function answerAnalytics(context) {
+  const answered = { requests: 0 };
+  await context.route(
+    (url) => url.hostname === ANALYTICS_HOST,
+    (route) => {
+      if (route.request().method() === 'OPTIONS') {
+        return route.fulfill({ status: 204, headers: CORS });
+      }
+      answered.requests += 1;
+      return route.fulfill({
+        status: 200,
+        body: '1',
+        headers: { ...CORS, 'Content-Type': 'application/json' },
+      });
+    },
+  );
+  return answered;
+}
+
 export async function measure({ browser, app }) {
   const { context, page, cdp } = await openPage(browser, { origin: app.url });
+  // Registered after the page's block on other hosts, so it is asked first.
+  const analytics = await answerAnalytics(context);
   const curve = [];
   try {
     await cdp.send('HeapProfiler.enable');
@@ -97,10 +128,12 @@ export async function measure({ browser, app }) {
       target: { max: 1.05 },
       detail: {
         cpuThrottling: 'none (full speed)',
+        analyticsRequestsAnswered: analytics.requests,
         note:
           'Runtime.getHeapUsage usedSize after four HeapProfiler.collectGarbage calls, read on ' +
           'the home screen after each exam (15 right answers, finish panel, close). The lists ' +
-          'per exam start with the home screen before the first exam.',
+          'per exam start with the home screen before the first exam. Analytics requests ' +
+          'are answered as the service answers them (200, 1).',
         heapMbAtBaseline: base.usedMb,
         heapMbAtEnd: end.usedMb,
         growthKbPerExam: round(perExamKb, 1),
