@@ -14,7 +14,6 @@ import { generateSW } from 'workbox-build';
 
 import { addCompileHints } from './compile-hints.mjs';
 import { writeFirstScreenSheet } from './first-screen-sheet.mjs';
-import { addDeferredPreload } from './preload-deferred.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -75,13 +74,12 @@ export async function writeServiceWorker(dist) {
 
 /**
  * Makes an export the production build: the page's first-screen sheet made from the design tokens,
- * compile hints on the scripts the page starts with, its early request for the screens' script,
- * then the service worker over the result (it precaches the files as they will be served).
+ * compile hints on the scripts the page starts with, then the service worker over the result (it
+ * precaches the files as they will be served).
  */
 export async function finishWebBuild(dist) {
   writeFirstScreenSheet(dist);
   addCompileHints(dist);
-  addDeferredPreload(dist);
   return writeServiceWorker(dist);
 }
 

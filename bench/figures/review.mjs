@@ -170,33 +170,37 @@ export async function measure({ browser, app, appLarge, quick }) {
   const one = summary(measured.one);
   const large = summary(measured.large);
   const note =
-    'Event Timing duration of the press on the themes list\'s Review row (the longest entry of its interaction, input to next paint); "cardsPainted" is from the click to the painted frame showing the "Review" heading and "Card 1 of N".';
-  const ratioSpread = (over, under) => spread(over.map((r, i) => r.ms / under[i].ms));
+    'The value: from the click on the themes list\'s Review row to the painted frame showing the "Review" heading and "Card 1 of N" ("cardsPainted"). Beside it the press\'s Event Timing duration (the longest entry of its interaction, input to next paint), which the web now ends at the screen\'s frame drawn before its content (a first drawing yields to input), and which comes in 8 ms steps.';
+  const ratioSpread = (over, under) =>
+    spread(over.map((r, i) => r.cardsPaintedMs / under[i].cardsPaintedMs));
+  const eventTimingRatio = (over, under) => round(over.medianMs / under.medianMs);
   return [
     {
       id: 'reviewOpen',
-      name: `Open Review with ${texts.length} due ÷ with 1 due (Event Timing, 4× CPU throttling, median of ${runs})`,
-      value: round(all.medianMs / one.medianMs),
+      name: `Open Review with ${texts.length} due ÷ with 1 due (click to cards painted, 4× CPU throttling, median of ${runs})`,
+      value: round(all.cardsPaintedMedianMs / one.cardsPaintedMedianMs),
       unit: '× 1 due',
       target: { max: 1.3 },
       spread: ratioSpread(measured.all, measured.one),
       detail: {
         note,
         cpuThrottling: CPU_RATE,
+        eventTimingRatio: eventTimingRatio(all, one),
         allDue: { due: texts.length, ...all },
         oneDue: { due: 1, ...one },
       },
     },
     {
       id: 'reviewLarge',
-      name: `Review with ${largeTexts.length.toLocaleString('en-US')} due ÷ with ${texts.length} due (catalogue of ${largeTexts.length.toLocaleString('en-US')} against ${texts.length}, Event Timing, 4× CPU throttling, median of ${runs})`,
-      value: round(large.medianMs / all.medianMs),
+      name: `Review with ${largeTexts.length.toLocaleString('en-US')} due ÷ with ${texts.length} due (catalogue of ${largeTexts.length.toLocaleString('en-US')} against ${texts.length}, click to cards painted, 4× CPU throttling, median of ${runs})`,
+      value: round(large.cardsPaintedMedianMs / all.cardsPaintedMedianMs),
       unit: `× ${texts.length} due`,
       target: { max: 1.3 },
       spread: ratioSpread(measured.large, measured.all),
       detail: {
         note,
         cpuThrottling: CPU_RATE,
+        eventTimingRatio: eventTimingRatio(large, all),
         largeDue: { due: largeTexts.length, ...large },
         allDue: { due: texts.length, ...all },
       },

@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from '../../scripts/compile-hints.mjs';
 import { writeFirstScreenSheet } from '../../scripts/first-screen-sheet.mjs';
-import { addDeferredPreload } from '../../scripts/preload-deferred.mjs';
 import { writeLargeCatalogue } from './largeCatalogue.mjs';
 
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -64,7 +63,6 @@ export function exportBuild({ name, project, platform, catalogue }) {
   if (project === appRoot && platform === 'web') {
     writeFirstScreenSheet(outDir);
     addCompileHints(outDir);
-    addDeferredPreload(outDir);
   }
   return outDir;
 }

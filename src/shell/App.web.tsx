@@ -42,8 +42,8 @@ function Column({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  // Right after the first drawing: the rest of the app's code, then the start-up sequence (its
-  // page has asked for the file from the start). A failed fetch is tried again at the next tap.
+  // Right after the first drawing: the rest of the app's code, then the start-up sequence. A
+  // failed fetch is tried again at the next tap.
   useEffect(() => afterNextPaint(() => deferredLoader.load().catch(() => undefined)), []);
 
   return (

@@ -11,9 +11,9 @@ import { nextTask } from '../../platform/idle';
 require('expo/src/Expo.fx');
 
 /**
- * Draws the app into the page in the task right after the script's own, so that neither running
- * the script nor drawing holds a press back for long. The drawing is made at once in that task:
- * React then also runs the first drawing's effects before the browser paints, so the navigator is
+ * Draws the app into the page in the task right after the script's own on a first visit, so that
+ * neither running the script nor drawing holds a press back for long. The drawing is made at once
+ * in that task: React then also runs the first drawing's effects before the browser paints, so the navigator is
  * ready in the very frame that first shows home. Left to itself, React would start the navigator
  * after that first paint, a frame or more after home was on screen.
  */
@@ -23,5 +23,10 @@ export function registerApp(App: ComponentType): void {
   // An error the boundary catches is reported by the boundary (to developers only, as every
   // swallowed error is): React's own report would put it in the console of every release build.
   const root = createRoot(container, { onCaughtError: () => undefined });
-  void nextTask().then(() => flushSync(() => root.render(createElement(App))));
+  const draw = (): void => flushSync(() => root.render(createElement(App)));
+  // Served by the app's own worker, the scripts come compiled from an earlier visit and run
+  // quickly, and drawing in the same task shows home sooner (a frame sooner, measured). On a
+  // first visit the script's own run is long enough, and the drawing waits for the next task.
+  if (globalThis.navigator?.serviceWorker?.controller) draw();
+  else void nextTask().then(draw);
 }
