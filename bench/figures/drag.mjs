@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { openPage } from '../lib/browser.mjs';
+import { observeLongTasks } from '../lib/eventTiming.mjs';
 import { openHome, press, pressTheme, step } from '../lib/quiz.mjs';
 import { median, round, spread } from '../lib/stats.mjs';
 
@@ -20,16 +21,6 @@ const HOLD_MOVES = 3;
 // Frames in a row at the next card's offset that count as settled.
 const REST_FRAMES = 5;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Installed before the app's scripts, so that every long task of the page is seen.
-function observeLongTasks() {
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__benchLongTasks.push({ startTime: e.startTime, duration: e.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /**
  * Records every frame's time and the pager's offset from now until the pager has stayed on page

@@ -128,7 +128,8 @@ export async function firstPressLoad(browser, app, home, cpuRate, lateByMs = 0) 
       pressedMs: seen.pressedAt,
       longestTaskMs: longest,
       blockingMs: blocking,
-      longTasks: seen.tasks.map((t) => round(t.duration, 0)),
+      // [start, duration] of each, in ms from navigation.
+      longTasks: seen.tasks.map((t) => [round(t.start, 0), round(t.duration, 0)]),
       scripts: seen.scripts,
     };
   } finally {

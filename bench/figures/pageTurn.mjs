@@ -2,6 +2,7 @@
 // question. Frames are counted with a requestAnimationFrame loop from the last frame at rest to
 // the first frame at the next page; long tasks are those the browser reports over that span.
 import { openPage } from '../lib/browser.mjs';
+import { observeLongTasks } from '../lib/eventTiming.mjs';
 import {
   openHome,
   openThemePractice,
@@ -16,16 +17,6 @@ const THEME = 'Animals';
 const TURNS = 10;
 // Half a pixel: the scroll offset is fractional while it moves.
 const MOVED_PX = 0.5;
-
-// Installed before the app's scripts, so that every long task of the page is seen.
-function observeLongTasks() {
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__benchLongTasks.push({ startTime: e.startTime, duration: e.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /**
  * Records every frame's time and the pager's offset until the pager has come to rest on page

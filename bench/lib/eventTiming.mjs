@@ -17,3 +17,16 @@ export function observeEvents(threshold) {
     }
   }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
 }
+
+/**
+ * Runs in the page, installed before the app's scripts so that every long task of the page is
+ * seen: keeps the browser's long-task entries in window.__benchLongTasks.
+ */
+export function observeLongTasks() {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__benchLongTasks.push({ startTime: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
