@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
+import { nextTask } from '../../platform/idle';
 import { deferredLoader } from './deferredLoader';
 import { screenDrawn } from './screenDrawn';
 import type { ScreenRoute } from './screens';
@@ -11,25 +12,37 @@ const drawn = new Set<ScreenRoute>();
 /*
  * A screen's first drawing in the page also runs its code and its styles for the first time: in
  * one go, the screen that a press on home opens right after start-up would hold the page for a
- * long moment. So the first time, the screen's frame shows at once and its content is drawn as a
- * transition, which React splits into short tasks that let input through. Later openings draw at
- * once.
+ * long moment. So the first time, the screen's frame shows at once, its code runs in a task of its
+ * own, and its content is drawn as a transition, which React splits into short tasks that let
+ * input through. Later openings draw at once.
  */
 function firstDrawingSplit(
   route: ScreenRoute,
-  Screen: ComponentType<object>,
+  screenOf: (route: ScreenRoute) => ComponentType<object>,
 ): ComponentType<object> {
   let component = split.get(route);
   if (!component) {
     component = function FirstDrawing(props: object) {
-      const [shown, setShown] = useState(() => drawn.has(route));
+      const [Screen, setScreen] = useState<ComponentType<object> | null>(() =>
+        drawn.has(route) ? screenOf(route) : null,
+      );
       useEffect(() => {
-        if (shown) {
+        if (Screen) {
           drawn.add(route);
           screenDrawn();
-        } else startTransition(() => setShown(true));
-      }, [shown]);
-      return shown ? <Screen {...props} /> : null;
+          return;
+        }
+        let gone = false;
+        void nextTask().then(() => {
+          if (gone) return;
+          const loaded = screenOf(route);
+          startTransition(() => setScreen(() => loaded));
+        });
+        return () => {
+          gone = true;
+        };
+      }, [Screen]);
+      return Screen ? <Screen {...props} /> : null;
     };
     split.set(route, component);
   }
@@ -44,8 +57,9 @@ function firstDrawingSplit(
 export function screenComponent(route: ScreenRoute): ComponentType<object> {
   const later = deferredLoader.current();
   if (later) {
-    const Screen = later.screenOf(route);
-    return deferredLoader.firstDrawingsYield ? firstDrawingSplit(route, Screen) : Screen;
+    return deferredLoader.firstDrawingsYield
+      ? firstDrawingSplit(route, later.screenOf)
+      : later.screenOf(route);
   }
   let component = waiting.get(route);
   if (!component) {
