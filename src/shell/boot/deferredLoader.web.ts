@@ -11,11 +11,11 @@ let loading: Promise<Deferred> | null = null;
 const arrivalListeners = new Set<(part: Deferred) => void>();
 
 /*
- * The web fetches the deferred part as a script of its own, the first time it is asked for. Running it is split into
- * tasks of their own, so that a press is never held back behind one long stall: the script, then
- * the stores reading what is stored, then the code of the screen a press on home waits for. Only
- * then is the part handed over and that screen opened; the rest of the start-up and home's late
- * parts follow once it has been painted.
+ * The web fetches the deferred part as a script of its own, the first time it is asked for.
+ * Running it is split into tasks of their own, so that a press is never held back behind one long
+ * stall: the script, then the stores reading what is stored, then the code of the screen a press
+ * on home waits for. Only then is the part handed over and that screen opened; the rest of the
+ * start-up and home's late parts follow once that screen has drawn its content.
  */
 export async function arrive(module: Deferred): Promise<Deferred> {
   await nextTask();
